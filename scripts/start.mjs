@@ -1,0 +1,24 @@
+// `npm start`: builds the web app, then runs the backend on loopback serving it.
+import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const port = process.env.PORT ?? '8000';
+const host = process.env.HOST ?? '127.0.0.1';
+console.log('Building the web app…');
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, HOST: host, PORT: port, WEB_DIST: resolve(root, 'dist') },
+});
+console.log(`\nOpen http://${host}:${port}/ in a browser once the backend reports it is listening.\n`);
+const stop = () => child.kill('SIGTERM');
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+child.on('exit', (code) => process.exit(code ?? 0));

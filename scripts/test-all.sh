@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order that fails fastest.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+status=0
+step() {
+  echo "== $1"
+  shift
+  "$@" || { echo "== FAILED: $*"; status=1; }
+}
+step lint npx eslint . --max-warnings 0
+step format npx prettier --check . --log-level warn
+step typecheck npx tsc --noEmit
+step typecheck-server npx tsc --noEmit -p server
+step unit npx jest --ci
+step server npm test -w server
+if CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh); then
+  export CHROMIUM_PATH
+  step export-web env E2E_DIST="${E2E_DIST:-dist-e2e}" bash -c 'EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$E2E_DIST" >/dev/null'
+  step e2e npx playwright test
+else
+  status=1
+fi
+exit $status
