@@ -1,0 +1,14 @@
+import * as SecureStore from 'expo-secure-store';
+
+// The phone's keychain / keystore; entries stay on this device and are readable after the first
+// unlock (so a background start can still read the token pair).
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
+export const secureStore = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, options),
+  setItem: (key: string, value: string): Promise<void> =>
+    SecureStore.setItemAsync(key, value, options),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, options),
+};
