@@ -1,0 +1,262 @@
+// Figures of one company computed from its daily price bars. Pure functions: the service feeds
+// them with rows from the database, the tests with small fixtures.
+import { ADX, BollingerBands, EMA, MACD, RSI, SMA } from 'technicalindicators';
+
+export type DailyBar = {
+  date: string; // YYYY-MM-DD, oldest first
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  volume: number;
+};
+
+export type DatedClose = { date: string; close: number };
+
+export type Figure = number | null;
+
+export function round(value: number, places = 2): number {
+  const f = 10 ** places;
+  const r = Math.round(Math.abs(value) * f) / f;
+  return value < 0 ? -r : r;
+}
+
+function figure(value: number | undefined, places = 2): Figure {
+  return value === undefined || !Number.isFinite(value) ? null : round(value, places);
+}
+
+function last<T>(list: readonly T[]): T | undefined {
+  return list[list.length - 1];
+}
+
+// Calendar arithmetic on YYYY-MM-DD texts. A month or year step that lands on a day the target
+// month lacks clamps to that month's last day (31 March less one month is 28/29 February).
+export function shiftDate(date: string, by: { days?: number; months?: number; years?: number }): string {
+  const [y = 0, m = 1, d = 1] = date.split('-').map(Number);
+  if (by.days !== undefined) {
+    const t = new Date(Date.UTC(y, m - 1, d + by.days));
+    return t.toISOString().slice(0, 10);
+  }
+  const totalMonths = y * 12 + (m - 1) + (by.months ?? 0) + (by.years ?? 0) * 12;
+  const ty = Math.floor(totalMonths / 12);
+  const tm = totalMonths - ty * 12;
+  const lastDay = new Date(Date.UTC(ty, tm + 1, 0)).getUTCDate();
+  const t = new Date(Date.UTC(ty, tm, Math.min(d, lastDay)));
+  return t.toISOString().slice(0, 10);
+}
+
+/** The last close on or before `date`, or undefined when the series starts after it. */
+export function closeOnOrBefore(series: readonly DatedClose[], date: string): number | undefined {
+  let lo = 0;
+  let hi = series.length - 1;
+  let found: number | undefined;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    const row = series[mid]!;
+    if (row.date <= date) {
+      found = row.close;
+      lo = mid + 1;
+    } else {
+      hi = mid - 1;
+    }
+  }
+  return found;
+}
+
+function percentChange(from: number | undefined, to: number | undefined): Figure {
+  if (from === undefined || to === undefined || from === 0) return null;
+  return figure(((to - from) / from) * 100);
+}
+
+export const PERIODS = [
+  ['This Week Return', { days: -7 }],
+  ['This Month Return', { months: -1 }],
+  ['This Quarter Return', { months: -3 }],
+  ['This Year Return', { years: -1 }],
+  ['Last 3 Years Return', { years: -3 }],
+  ['Last 5 Years Return', { years: -5 }],
+] as const;
+
+/**
+ * Trailing returns in percent: the latest close against the last close on or before the same
+ * date one week, month, quarter, year, three and five years earlier. A period that reaches
+ * past the start of the history has no figure (null), rather than a shorter period's return.
+ */
+export function periodReturns(closes: readonly DatedClose[]): Record<string, Figure> {
+  const latest = last(closes);
+  const out: Record<string, Figure> = {};
+  for (const [name, span] of PERIODS) {
+    if (!latest) {
+      out[name] = null;
+      continue;
+    }
+    const first = closes[0]!;
+    const start = shiftDate(latest.date, span);
+    out[name] = start < first.date ? null : percentChange(closeOnOrBefore(closes, start), latest.close);
+  }
+  return out;
+}
+
+/** The closes of the year that ends on the latest date, both ends included. */
+export function lastYearOfCloses(closes: readonly DatedClose[]): DatedClose[] {
+  const latest = last(closes);
+  if (!latest) return [];
+  const start = shiftDate(latest.date, { years: -1 });
+  return closes.filter((c) => c.date >= start);
+}
+
+// Indicators that need more history than the stock has are left out as null.
+export function technicalFigures(bars: readonly DailyBar[], asOf: string): Record<string, Figure | string> {
+  const values = bars.map((b) => b.close);
+  const sma = (period: number) => last(SMA.calculate({ period, values }));
+  const macd = last(
+    MACD.calculate({
+      values,
+      fastPeriod: 12,
+      slowPeriod: 26,
+      signalPeriod: 9,
+      SimpleMAOscillator: false,
+      SimpleMASignal: false,
+    }),
+  );
+  const bands = last(BollingerBands.calculate({ period: 20, stdDev: 2, values }));
+  return {
+    business_date: asOf,
+    LTP: figure(last(values)),
+    'SMA 20': figure(sma(20)),
+    'SMA 50': figure(sma(50)),
+    'SMA 200': figure(sma(200)),
+    'EMA 20': figure(last(EMA.calculate({ period: 20, values }))),
+    'RSI 14': figure(last(RSI.calculate({ period: 14, values }))),
+    MACD: figure(macd?.MACD),
+    'MACD Signal': figure(macd?.signal),
+    'Upper Bollinger Bands': figure(bands?.upper),
+    'Lower Bollinger Bands': figure(bands?.lower),
+  };
+}
+
+/** Classic floor pivots from one session's high, low and close. */
+export function pivotLevels(bar: DailyBar | undefined, asOf: string): Record<string, Figure | string> {
+  if (!bar) return {};
+  const { high: h, low: l, close: c } = bar;
+  const p = (h + l + c) / 3;
+  return {
+    business_date: asOf,
+    R3: figure(h + 2 * (p - l)),
+    R2: figure(p + (h - l)),
+    R1: figure(2 * p - l),
+    'Pivot Point': figure(p),
+    S1: figure(2 * p - h),
+    S2: figure(p - (h - l)),
+    S3: figure(l - 2 * (h - p)),
+  };
+}
+
+function dailyReturns(closes: readonly number[]): number[] {
+  const out: number[] = [];
+  for (let i = 1; i < closes.length; i++) {
+    const prev = closes[i - 1]!;
+    if (prev > 0) out.push(closes[i]! / prev - 1);
+  }
+  return out;
+}
+
+function mean(xs: readonly number[]): number {
+  return xs.reduce((s, x) => s + x, 0) / xs.length;
+}
+
+const TRADING_DAYS_PER_YEAR = 240;
+
+/**
+ * Risk over the last year: beta of the stock's daily returns against the NEPSE index's on the
+ * same dates, the deepest fall from a running high (drawdown, negative), annualised volatility,
+ * and the year's return per unit of that volatility (in percent of it).
+ */
+export function riskFigures(
+  stock: readonly DatedClose[],
+  index: readonly DatedClose[],
+  asOf: string,
+): Record<string, Figure | string> {
+  const year = lastYearOfCloses(stock);
+  const indexByDate = new Map(index.map((r) => [r.date, r.close]));
+  const paired = year.filter((r) => indexByDate.has(r.date));
+  const rs = dailyReturns(paired.map((r) => r.close));
+  const ri = dailyReturns(paired.map((r) => indexByDate.get(r.date)!));
+
+  let beta: Figure = null;
+  if (rs.length >= 2) {
+    const ms = mean(rs);
+    const mi = mean(ri);
+    let cov = 0;
+    let varI = 0;
+    for (let i = 0; i < rs.length; i++) {
+      cov += (rs[i]! - ms) * (ri[i]! - mi);
+      varI += (ri[i]! - mi) ** 2;
+    }
+    beta = varI > 0 ? figure(cov / varI) : null;
+  }
+
+  let peak = -Infinity;
+  let deepest = 0;
+  for (const r of year) {
+    peak = Math.max(peak, r.close);
+    if (peak > 0) deepest = Math.min(deepest, r.close / peak - 1);
+  }
+
+  const own = dailyReturns(year.map((r) => r.close));
+  let volatility: Figure = null;
+  if (own.length >= 2) {
+    const m = mean(own);
+    const variance = own.reduce((s, x) => s + (x - m) ** 2, 0) / (own.length - 1);
+    volatility = figure(Math.sqrt(variance * TRADING_DAYS_PER_YEAR) * 100);
+  }
+  const yearReturn = percentChange(year[0]?.close, last(year)?.close);
+
+  return {
+    business_date: asOf,
+    Beta: beta,
+    'Volatility (Annual)': volatility,
+    '1 Year Drawdown': year.length ? figure(deepest * 100) : null,
+    'Risk Adjusted Return':
+      volatility && yearReturn !== null ? figure((yearReturn / volatility) * 100) : null,
+  };
+}
+
+/** How far the price stands above or below its moving averages, in percent, and two oscillators. */
+export function momentumFigures(bars: readonly DailyBar[], asOf: string): Record<string, Figure | string> {
+  const values = bars.map((b) => b.close);
+  const price = last(values);
+  const vsSma = (period: number) => percentChange(last(SMA.calculate({ period, values })), price);
+  const adx = last(
+    ADX.calculate({
+      period: 14,
+      high: bars.map((b) => b.high),
+      low: bars.map((b) => b.low),
+      close: values,
+    }),
+  );
+  return {
+    business_date: asOf,
+    'Price vs 10 Days SMA': vsSma(10),
+    'Price vs 50 Days SMA': vsSma(50),
+    'Price vs 100 Days SMA': vsSma(100),
+    'Price vs 200 Days SMA': vsSma(200),
+    'RSI 14': figure(last(RSI.calculate({ period: 14, values }))),
+    'ADX 14': figure(adx?.adx),
+  };
+}
+
+/**
+ * The Bikram Sambat label of the Nepalese fiscal year that starts in mid-July of the given AD
+ * year (Shrawan 1): July 2023 starts FY 2080/81.
+ */
+export function fiscalYearLabel(adStartYear: number): string {
+  const bs = adStartYear + 57;
+  return `${bs}/${String((bs + 1) % 100).padStart(2, '0')}`;
+}
+
+/** The AD year in which the fiscal year holding `date` started (fiscal years turn on 16 July). */
+export function fiscalYearStart(date: string): number {
+  const [y = 0, m = 1, d = 1] = date.split('-').map(Number);
+  return m > 7 || (m === 7 && d >= 16) ? y : y - 1;
+}
