@@ -91,10 +91,57 @@ export type SignalRow = {
 };
 export type TopBuySellResponse = { data: { buy_signals: SignalRow[]; sell_signals: SignalRow[] } };
 
-export type StockAnalysisData = Record<string, unknown>;
+/** A figure as the backend sends it: a number, a numeric text, or null when it has none. */
+export type Figure = number | string | null;
+
+/** One column of the company summary: label to figure, in the answer's order. */
+export type SummaryGroup = Record<string, Figure>;
+
+/** `Indicators` first, then the company's figure and the sector's high and low. */
+export type KeyIndicatorRow = { Indicators?: string; [column: string]: Figure | undefined };
+
+export type CompanyNewsItem = { title: string; link: string; datetime: string };
+
+export type FinancialYearDividend = {
+  financial_year: string;
+  total: Figure;
+  cash: Figure;
+  bonus: Figure;
+};
+
+/** Measure name to figure, in the answer's order; the first member is an as-of date. */
+export type MeasureRecord = Record<string, Figure>;
+
+export type ClosePricePoint = { business_date: string; close_price: number };
+
+export type StockAnalysisData = {
+  symbol?: string;
+  company_name?: string;
+  sector?: string;
+  address?: string;
+  about?: string;
+  details?: SummaryGroup[];
+  financial_table?: KeyIndicatorRow[];
+  company_news?: { news?: CompanyNewsItem[] };
+  performance_data?: MeasureRecord;
+  financial_year_dividends?: FinancialYearDividend[];
+  technical_data?: MeasureRecord;
+  pivot_data?: MeasureRecord;
+  risk_data?: MeasureRecord;
+  momentum_data?: MeasureRecord;
+  close_price_1Y?: ClosePricePoint[];
+  watchlist?: { available?: boolean };
+  [member: string]: unknown;
+};
 export type StockAnalysisResponse = { data: StockAnalysisData };
 
-export type FinancialSheetResponse = Success<{ value: unknown }>;
+/** One line item: `PARTICULARS`, then one member per fiscal year, in column order. */
+export type FinancialStatementRow = {
+  PARTICULARS: string;
+  bold?: boolean;
+  [period: string]: Figure | boolean | undefined;
+};
+export type FinancialSheetResponse = Success<{ value: FinancialStatementRow[] }>;
 
 export type QuestionAnswer = { question: string; answer: string };
 export type FaqResponse = Success<QuestionAnswer[]>;
@@ -194,7 +241,12 @@ export type NotificationNewsItem = Record<string, unknown>;
 export type NotificationNewsByDateResponse = Success<{ news: NotificationNewsItem[] }>;
 
 export type SignalTable = 'buy_table_daily' | 'buy_table_weekly';
-export type StockSignalRow = Record<string, unknown>;
+export type StockSignalRow = {
+  business_date: string;
+  close_price: number;
+  daily_signals?: string;
+  weekly_signals?: string;
+};
 export type StockSignalsResponse = Success<StockSignalRow[]>;
 
 export type MarketStrengthPeriod =
