@@ -1,5 +1,18 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
+import { push } from './src/notifications/push';
 
-AppRegistry.registerComponent('mobileApp', () => App);
+export const appName = { name: 'mobileApp', displayName: 'mobileApp' } as const;
+
+// Messages that arrive while no interface runs; the root navigation installs the counting
+// handler once it starts.
+push.setBackgroundMessageHandler(async (message) => {
+  console.log('Message handled in the background!', message.messageId ?? '');
+});
+
+AppRegistry.registerComponent(appName.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}

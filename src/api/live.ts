@@ -1,0 +1,204 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { io, type Socket } from 'socket.io-client';
+
+import { SOCKET_URL } from './config';
+import type { LiveEventName, LiveEvents, LiveSubscription } from './types';
+
+/** One callback per feed event; each receives the event's `data`. */
+export type LiveHandlers = { [E in LiveEventName]?: (data: LiveEvents[E]['data']) => void };
+
+export type LiveFeedOptions = {
+  /** Called when the subscription's identity (sector, symbol) changes: empty the screen's lists. */
+  onReset?: () => void;
+};
+
+const EVENTS: readonly LiveEventName[] = [
+  'history',
+  'live',
+  'live-table',
+  'live-table-history',
+  'market-summary',
+  'market-summary-history',
+];
+const HISTORY_EVENTS: ReadonlySet<LiveEventName> = new Set([
+  'history',
+  'live-table-history',
+  'market-summary-history',
+]);
+
+/** Identity of a subscription: two equal identities are the same feed. */
+export function subscriptionKey(subscription: LiveSubscription | null): string | null {
+  if (!subscription) return null;
+  switch (subscription.type) {
+    case 'sector':
+      return `sector:${subscription.sector}`;
+    case 'stock':
+      return `stock:${subscription.symbol}`;
+    default:
+      return subscription.type;
+  }
+}
+
+type Owner = {
+  id: number;
+  subscription: LiveSubscription | null;
+  handlers: () => LiveHandlers;
+  onReset: () => void;
+};
+
+export type LiveFeed = {
+  /** Adds a screen on top of the owners; returns its id. */
+  open(
+    subscription: LiveSubscription | null,
+    handlers: () => LiveHandlers,
+    onReset: () => void,
+  ): number;
+  /** A new subscription for an open screen (a changed sector or symbol). */
+  change(id: number, subscription: LiveSubscription | null): void;
+  /** The screen went away: its handlers go, and the screen below gets the feed back. */
+  close(id: number): void;
+  /** The owner's subscription as the backend holds it (null when none). */
+  readonly sent: LiveSubscription | null;
+};
+
+/**
+ * The one manager of the live feed. The backend gives one connection one feed, and its events
+ * carry no sign of which feed they belong to, so the screen opened last that has a subscription
+ * owns the feed and alone receives its events. When it goes away (or drops its subscription) the
+ * owner below subscribes again; after a reconnection the owner subscribes again. Until the new
+ * feed's first history arrives, ticks still in flight from the previous feed are dropped.
+ */
+export function createLiveFeed(connection: Socket): LiveFeed {
+  const owners: Owner[] = [];
+  let nextId = 1;
+  let sent: LiveSubscription | null = null;
+  let awaitingHistory = false;
+
+  const currentOwner = (): Owner | undefined => {
+    for (let i = owners.length - 1; i >= 0; i--) {
+      const owner = owners[i];
+      if (owner?.subscription) return owner;
+    }
+    return undefined;
+  };
+
+  // Brings what the backend holds in line with the current owner. While disconnected nothing is
+  // sent: the "connect" handler catches up.
+  const sync = () => {
+    if (!connection.connected) return;
+    const wanted = currentOwner()?.subscription ?? null;
+    if (subscriptionKey(wanted) === subscriptionKey(sent)) return;
+    if (sent) connection.emit('unsubscribe');
+    sent = wanted;
+    if (wanted) {
+      awaitingHistory = true;
+      connection.emit('subscribe', wanted);
+    }
+  };
+
+  connection.on('connect', () => {
+    console.log('connected');
+    sent = null; // a new connection holds no feed
+    sync();
+  });
+  connection.on('disconnect', () => {
+    sent = null;
+  });
+
+  for (const event of EVENTS) {
+    connection.on(event, (payload: unknown) => {
+      if (!sent) return;
+      if (HISTORY_EVENTS.has(event)) awaitingHistory = false;
+      else if (awaitingHistory) return;
+      const data = (payload as { data?: unknown } | null)?.data;
+      if (data === undefined) return;
+      const handler = currentOwner()?.handlers()[event] as ((d: unknown) => void) | undefined;
+      handler?.(data);
+    });
+  }
+
+  return {
+    open(subscription, handlers, onReset) {
+      const id = nextId++;
+      owners.push({ id, subscription, handlers, onReset });
+      sync();
+      return id;
+    },
+    change(id, subscription) {
+      const owner = owners.find((o) => o.id === id);
+      if (!owner || subscriptionKey(owner.subscription) === subscriptionKey(subscription)) return;
+      owner.subscription = subscription;
+      owner.onReset();
+      sync();
+    },
+    close(id) {
+      const index = owners.findIndex((o) => o.id === id);
+      if (index < 0) return;
+      owners.splice(index, 1);
+      sync();
+    },
+    get sent() {
+      return sent;
+    },
+  };
+}
+
+// Jest never opens the app's own connection; tests give their own feed through the context.
+const autoConnect = process.env.NODE_ENV !== 'test';
+
+/** The app's one live-data connection. */
+export const socket: Socket = io(SOCKET_URL, {
+  autoConnect,
+  reconnectionAttempts: 5,
+  reconnectionDelay: 1000,
+  transports: ['websocket'],
+});
+
+export const liveFeed = createLiveFeed(socket);
+
+/** Lets tests (and only tests) put another feed under a tree. */
+export const LiveFeedContext = createContext<LiveFeed>(liveFeed);
+
+/**
+ * Subscribes a screen to the live feed while it is mounted.
+ *
+ *   useLiveFeed(
+ *     { type: 'sector', sector },
+ *     { history: setHistory, live: setLive },
+ *     { onReset: () => { setHistory([]); setLive([]); } },
+ *   );
+ *
+ * Pass null while the screen has nothing to subscribe to. Handlers may change on every render;
+ * the latest ones are called. A change of sector or symbol calls `onReset` first, then sends
+ * "unsubscribe" and "subscribe".
+ */
+export function useLiveFeed(
+  subscription: LiveSubscription | null,
+  handlers: LiveHandlers,
+  options: LiveFeedOptions = {},
+): void {
+  const feed = useContext(LiveFeedContext);
+  const latest = useRef({ handlers, options, subscription });
+  useLayoutEffect(() => {
+    latest.current = { handlers, options, subscription };
+  });
+  const id = useRef<number | null>(null);
+  const key = subscriptionKey(subscription);
+
+  useEffect(() => {
+    const own = feed.open(
+      latest.current.subscription,
+      () => latest.current.handlers,
+      () => latest.current.options.onReset?.(),
+    );
+    id.current = own;
+    return () => {
+      id.current = null;
+      feed.close(own);
+    };
+  }, [feed]);
+
+  useEffect(() => {
+    if (id.current !== null) feed.change(id.current, latest.current.subscription);
+  }, [feed, key]);
+}

@@ -1,0 +1,52 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useEffect } from 'react';
+import { hideMessage, showMessage } from 'react-native-flash-message';
+
+import { updateLoggedInState, type AppDispatch } from '../store';
+
+export const OFFLINE_SIGN_OUT_MS = 10_000;
+
+// Only the connected flag is used: no reachability probes to outside hosts.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/**
+ * Shows "No Internet Connection" while offline, and signs out when the connection is still down
+ * 10 s after it dropped. A fired timer stays "pending" until a connected report, so one outage
+ * signs out at most once.
+ */
+export function useNetworkWatcher(dispatch: AppDispatch): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+
+    const checkNetworkAndHandleLogin = async () => {
+      const state = await NetInfo.fetch();
+      if (state.isConnected !== true) {
+        console.log('Still no internet after timeout. Redirecting to login.');
+        dispatch(updateLoggedInState(false));
+      }
+    };
+
+    const handleNetworkChange = (state: NetInfoState) => {
+      if (state.isConnected === true) {
+        if (timer) clearTimeout(timer);
+        timer = null;
+        hideMessage();
+        return;
+      }
+      showMessage({
+        message: 'No Internet Connection',
+        type: 'danger',
+        floating: true,
+        autoHide: false,
+        position: 'top',
+      });
+      timer ??= setTimeout(() => void checkNetworkAndHandleLogin(), OFFLINE_SIGN_OUT_MS);
+    };
+
+    const unsubscribe = NetInfo.addEventListener(handleNetworkChange);
+    return () => {
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [dispatch]);
+}

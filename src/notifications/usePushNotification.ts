@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { apiClient } from '../api/client';
+import { navigate } from '../app/navigationRef';
+import { updateNotification, type RootState } from '../store';
+import { push } from './push';
+import { PushAuthorization } from './pushTypes';
+
+// Each listener is registered at most once per run, however often set-up runs again.
+let stopForeground: (() => void) | null = null;
+let stopOpened: (() => void) | null = null;
+
+/** The push set-up that the root navigation runs once per start. */
+export function usePushNotification() {
+  const store = useStore<RootState>();
+
+  return useMemo(() => {
+    const countOne = () => {
+      const current = store.getState().notification.notification;
+      store.dispatch(updateNotification({ notification: current + 1 }));
+    };
+
+    return {
+      async requestUserPermission() {
+        if (Platform.OS === 'android') {
+          if (Number(Platform.Version) >= 33) {
+            await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+          }
+          return;
+        }
+        const status = await push.requestPermission();
+        if (status === PushAuthorization.AUTHORIZED || status === PushAuthorization.PROVISIONAL) {
+          console.log('Authorization status:', status);
+        }
+      },
+      async getFCMToken() {
+        const deviceToken = await push.getToken();
+        if (!deviceToken) {
+          console.log('Failed', 'No token received');
+          return;
+        }
+        await apiClient.post('/api_endpoint/device/token/install', { device_token: deviceToken });
+      },
+      async listenToForegroundNotifications() {
+        stopForeground?.();
+        stopForeground = push.onMessage(countOne);
+      },
+      async listenToBackgroundNotifications() {
+        push.setBackgroundMessageHandler(async () => countOne());
+      },
+      async onNotificationOpenedAppFromBackground() {
+        stopOpened?.();
+        stopOpened = push.onNotificationOpenedApp(() => navigate('NotificationScreen'));
+      },
+      async onNotificationOpenedAppFromQuit() {
+        const initial = await push.getInitialNotification();
+        if (initial) navigate('NotificationScreen');
+      },
+    };
+  }, [store]);
+}
