@@ -1,0 +1,171 @@
+import type { Generated } from 'kysely';
+
+// The typed shape of every table. An area that adds a migration adds its tables here.
+
+export interface UsersTable {
+  id: Generated<number>;
+  /** Stored lower-cased; unique. */
+  email: string;
+  person_name: string;
+  mobile_no: string;
+  image: string | null;
+  /** "scrypt$<salt hex>$<key hex>"; null for an account without a password. */
+  password_hash: string | null;
+  verified: Generated<number>;
+  created_at: string;
+}
+
+export interface DeviceTokensTable {
+  id: Generated<number>;
+  device_token: string;
+  user_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AppMetaTable {
+  key: string;
+  value: string;
+}
+
+export interface SectorsTable {
+  id: number;
+  name: string;
+}
+
+/** Invented sample companies: not real listings. */
+export interface CompaniesTable {
+  symbol: string;
+  name: string;
+  sector_id: number;
+  listed_shares: number;
+  paid_up_capital: number;
+  face_value: number;
+  eps: number;
+  book_value: number;
+  about: string;
+  address: string;
+  /** Always 1: every row is generated sample data. */
+  sample: number;
+}
+
+export interface CompanyDividendsTable {
+  symbol: string;
+  /** Nepali fiscal year, e.g. "2080/81". */
+  fiscal_year: string;
+  cash_pct: number;
+  bonus_pct: number;
+}
+
+export interface CompanyFinancialsTable {
+  symbol: string;
+  fiscal_year: string;
+  total_income: number;
+  operating_expenses: number;
+  operating_profit: number;
+  net_profit: number;
+  share_capital: number;
+  reserves: number;
+  total_equity: number;
+  total_liabilities: number;
+  total_assets: number;
+}
+
+export interface DailyPricesTable {
+  symbol: string;
+  /** YYYY-MM-DD, a business day. */
+  date: string;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  prev_close: number;
+  volume: number;
+  turnover: number;
+  transactions: number;
+}
+
+/** index_id 0 is the NEPSE index; any other id is that sector's sub-index. */
+export interface IndexDailyTable {
+  index_id: number;
+  date: string;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  prev_close: number;
+  turnover: number;
+  volume: number;
+}
+
+/** Points of the last completed session, so its intraday history survives a restart. */
+export interface IntradayPointsTable {
+  /** "I:<index id>" or "S:<symbol>". */
+  series: string;
+  date: string;
+  /** "YYYY-MM-DD HH:MM:SS", Nepal time. */
+  timestamp: string;
+  price: number;
+  volume: number;
+}
+
+export interface PortfoliosTable {
+  id: Generated<number>;
+  user_id: number;
+  portfolio_name: string;
+  created_at: string;
+}
+
+/** A portfolio's stocks, in the user's order (`position` ascending). */
+export interface PortfolioStocksTable {
+  portfolio_id: number;
+  symbol: string;
+  position: number;
+}
+
+/** One purchase of a holding. */
+export interface PortfolioLotsTable {
+  id: Generated<number>;
+  portfolio_id: number;
+  symbol: string;
+  quantity: number;
+  /** Price paid per share, NPR. */
+  price: number;
+  /** YYYY-MM-DD */
+  purchase_date: string;
+  commission: Generated<number>;
+  created_at: string;
+}
+
+/** Planned amount (NPR) per sector of a portfolio. */
+export interface PortfolioAllocationsTable {
+  portfolio_id: number;
+  sector_id: number;
+  plan: number;
+}
+
+/** A user's watched stocks, in the user's order (`position` ascending). */
+export interface WatchlistTable {
+  user_id: number;
+  symbol: string;
+  position: number;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  device_tokens: DeviceTokensTable;
+  app_meta: AppMetaTable;
+  sectors: SectorsTable;
+  companies: CompaniesTable;
+  company_dividends: CompanyDividendsTable;
+  company_financials: CompanyFinancialsTable;
+  daily_prices: DailyPricesTable;
+  index_daily: IndexDailyTable;
+  intraday_points: IntradayPointsTable;
+  portfolios: PortfoliosTable;
+  portfolio_stocks: PortfolioStocksTable;
+  portfolio_lots: PortfolioLotsTable;
+  portfolio_allocations: PortfolioAllocationsTable;
+  watchlist: WatchlistTable;
+}

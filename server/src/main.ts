@@ -1,0 +1,38 @@
+import { buildServer } from './app.ts';
+import { loadSettings, SettingsError } from './settings.ts';
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const server = await buildServer(settings);
+  const address = await server.app.listen({ host: settings.host, port: settings.port });
+  server.app.log.info(`listening on ${address}${settings.webDist ? ' (serving the web app)' : ''}`);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    server.app.log.info(`${signal}: shutting down`);
+    server.close().then(
+      () => process.exit(0),
+      (failure: unknown) => {
+        process.stderr.write(
+          `shutdown failed: ${failure instanceof Error ? failure.message : String(failure)}\n`,
+        );
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => stop('SIGINT'));
+}
+
+main().catch((failure: unknown) => {
+  const message = failure instanceof Error ? failure.message : String(failure);
+  process.stderr.write(
+    failure instanceof SettingsError ? `settings: ${message}\n` : `start-up failed: ${message}\n`,
+  );
+  if (!(failure instanceof SettingsError) && failure instanceof Error && failure.stack) {
+    process.stderr.write(`${failure.stack}\n`);
+  }
+  process.exit(1);
+});

@@ -1,0 +1,10 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { marketStatus } from '../services/marketStatus.ts';
+
+const marketRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/api_endpoint/nepse/market-status', async () => ({
+    responseData: marketStatus(app.settings.marketForce),
+  }));
+};
+
+export default marketRoutes;

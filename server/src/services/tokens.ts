@@ -1,0 +1,76 @@
+import { randomBytes } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import { join } from 'node:path';
+import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
+import type { Settings } from '../settings.ts';
+
+export type TokenType = 'access' | 'refresh';
+
+export interface TokenPair {
+  access: string;
+  refresh: string;
+}
+
+export interface TokenService {
+  issue(userId: number, type: TokenType): Promise<string>;
+  issuePair(userId: number): Promise<TokenPair>;
+  /** The user id the token was issued to, or null when it is not a valid token of that type. */
+  verify(token: string, type: TokenType): Promise<number | null>;
+}
+
+const ISSUER = 'nepse-investor-backend';
+
+export function createTokenService(secret: string, settings: Settings): TokenService {
+  const key = new TextEncoder().encode(secret);
+  const ttl = { access: settings.accessTokenTtl, refresh: settings.refreshTokenTtl };
+
+  const issue = (userId: number, type: TokenType) =>
+    new SignJWT({ typ: type })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(userId))
+      .setIssuer(ISSUER)
+      .setIssuedAt()
+      .setJti(randomBytes(12).toString('base64url'))
+      .setExpirationTime(Math.floor(Date.now() / 1000) + ttl[type])
+      .sign(key);
+
+  return {
+    issue,
+    async issuePair(userId) {
+      const [access, refresh] = await Promise.all([
+        issue(userId, 'access'),
+        issue(userId, 'refresh'),
+      ]);
+      return { access, refresh };
+    },
+    async verify(token, type) {
+      try {
+        const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: ISSUER });
+        if (payload.typ !== type || typeof payload.sub !== 'string') return null;
+        const id = Number(payload.sub);
+        return Number.isSafeInteger(id) && id > 0 ? id : null;
+      } catch (failure) {
+        if (failure instanceof joseErrors.JOSEError) return null;
+        throw failure;
+      }
+    },
+  };
+}
+
+/**
+ * The signing key: the TOKEN_SECRET setting, or in development a random key generated at first
+ * start and kept (owner-readable only) in the data folder.
+ */
+export async function resolveTokenSecret(settings: Settings): Promise<string> {
+  if (settings.tokenSecret !== null) return settings.tokenSecret;
+  const file = join(settings.dataDir, 'token-secret.key');
+  await fs.mkdir(settings.dataDir, { recursive: true });
+  try {
+    await fs.writeFile(file, randomBytes(48).toString('base64url'), { flag: 'wx', mode: 0o600 });
+  } catch (failure) {
+    if ((failure as NodeJS.ErrnoException).code !== 'EEXIST') throw failure;
+  }
+  const secret = (await fs.readFile(file, 'utf8')).trim();
+  if (secret.length < 32) throw new Error(`the key in ${file} is too short`);
+  return secret;
+}

@@ -1,0 +1,85 @@
+import type { Selectable } from 'kysely';
+import type { Db } from '../db/database.ts';
+import type { UsersTable } from '../db/schema.ts';
+import type { Settings } from '../settings.ts';
+import { hashPassword } from './passwords.ts';
+
+/** The user record the app keeps as its profile; never carries the password hash. */
+export interface UserProfile {
+  id: number;
+  email: string;
+  person_name: string;
+  mobile_no: string;
+  image: string | null;
+}
+
+export type UserRow = Selectable<UsersTable>;
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function toProfile(row: UserRow): UserProfile {
+  return {
+    id: row.id,
+    email: row.email,
+    person_name: row.person_name,
+    mobile_no: row.mobile_no,
+    image: row.image,
+  };
+}
+
+export async function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
+  return db
+    .selectFrom('users')
+    .selectAll()
+    .where('email', '=', normaliseEmail(email))
+    .executeTakeFirst();
+}
+
+export async function findUserById(db: Db, id: number): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export async function userExists(db: Db, id: number): Promise<boolean> {
+  const row = await db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst();
+  return row !== undefined;
+}
+
+export interface NewUser {
+  email: string;
+  person_name: string;
+  mobile_no: string;
+  password: string | null;
+  verified: boolean;
+}
+
+export async function createUser(db: Db, user: NewUser): Promise<UserRow> {
+  const password_hash = user.password === null ? null : await hashPassword(user.password);
+  return db
+    .insertInto('users')
+    .values({
+      email: normaliseEmail(user.email),
+      person_name: user.person_name,
+      mobile_no: user.mobile_no,
+      image: null,
+      password_hash,
+      verified: user.verified ? 1 : 0,
+      created_at: new Date().toISOString(),
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+/** Creates the verified demo account once; an existing account of that e-mail is left as is. */
+export async function ensureDemoUser(db: Db, settings: Settings): Promise<UserRow> {
+  const existing = await findUserByEmail(db, settings.demo.email);
+  if (existing) return existing;
+  return createUser(db, {
+    email: settings.demo.email,
+    person_name: settings.demo.name,
+    mobile_no: settings.demo.mobile,
+    password: settings.demo.password,
+    verified: true,
+  });
+}

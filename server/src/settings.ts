@@ -1,0 +1,88 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type MarketForce = 'open' | 'closed' | null;
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** SQLite file path, or ":memory:". */
+  dbPath: string;
+  /** Folder of the web app's export served at "/", or null to serve none. */
+  webDist: string | null;
+  /** Null in development: a key is generated once and kept in dataDir. */
+  tokenSecret: string | null;
+  accessTokenTtl: number;
+  refreshTokenTtl: number;
+  demo: { email: string; password: string; name: string; mobile: string };
+  marketForce: MarketForce;
+  liveIntervalMs: number;
+  marketSeed: number;
+  /** Development-only routes (answer loopback clients only). */
+  devTools: boolean;
+  /** Largest accepted request body, in bytes. */
+  bodyLimit: number;
+  production: boolean;
+  logLevel: string;
+}
+
+const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export class SettingsError extends Error {}
+
+function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number) {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const dataDir = resolve(serverRoot, text(env, 'DATA_DIR', 'data'));
+  const dbPath =
+    env.DB_PATH === ':memory:' ? ':memory:' : resolve(dataDir, text(env, 'DB_PATH', 'app.db'));
+  const force = text(env, 'MARKET_FORCE', '').toLowerCase();
+  if (force !== '' && force !== 'open' && force !== 'closed') {
+    throw new SettingsError('MARKET_FORCE must be "open", "closed" or unset');
+  }
+  const production = env.NODE_ENV === 'production';
+  const tokenSecret = env.TOKEN_SECRET ? env.TOKEN_SECRET : null;
+  if (production && tokenSecret === null) {
+    throw new SettingsError('TOKEN_SECRET must be set in production');
+  }
+  if (tokenSecret !== null && tokenSecret.length < 32) {
+    throw new SettingsError('TOKEN_SECRET must be at least 32 characters');
+  }
+  return {
+    host: text(env, 'HOST', '127.0.0.1'),
+    port: int(env, 'PORT', 8000, 0, 65535),
+    dataDir,
+    dbPath,
+    webDist: env.WEB_DIST ? resolve(env.WEB_DIST) : null,
+    tokenSecret,
+    accessTokenTtl: int(env, 'ACCESS_TOKEN_TTL', 900, 1, 31_536_000),
+    refreshTokenTtl: int(env, 'REFRESH_TOKEN_TTL', 604_800, 1, 31_536_000),
+    demo: {
+      email: text(env, 'DEMO_EMAIL', 'demo@example.com'),
+      password: text(env, 'DEMO_PASSWORD', 'Demo@1234'),
+      name: text(env, 'DEMO_NAME', 'Demo Investor'),
+      mobile: text(env, 'DEMO_MOBILE', '9800000001'),
+    },
+    marketForce: force === '' ? null : force,
+    liveIntervalMs: int(env, 'LIVE_INTERVAL_MS', 2000, 50, 60_000),
+    marketSeed: int(env, 'MARKET_SEED', 20_250_101, 0, 2 ** 31 - 1),
+    devTools: env.DEV_TOOLS === '1',
+    bodyLimit: 1024 * 1024,
+    production,
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+  };
+}
