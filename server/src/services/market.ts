@@ -1,0 +1,486 @@
+// The market reads of the Home, Market and AI Signals tabs, all derived from the sample market
+// data: the stock list, the market summary of the whole market or one sector, the signal lists
+// and the user's portfolio and watchlist figures. Every price comes from one snapshot of the
+// current session, so a stock shows the same price in each of them.
+import type { Db } from '../db/database.ts';
+import { companyNotices } from './news.ts';
+import { latestSignal, signalStrength, SIGNAL_WINDOWS, weeklyCloses } from './signals.ts';
+
+export const NEPSE_INDEX_ID = 0;
+
+export type StockQuote = {
+  symbol: string;
+  name: string;
+  sectorId: number;
+  sectorName: string;
+  listedShares: number;
+  price: number;
+  prevClose: number;
+  open: number;
+  high: number;
+  low: number;
+  volume: number;
+  turnover: number;
+  transactions: number;
+};
+
+export type IndexQuote = {
+  value: number;
+  prevClose: number;
+  open: number;
+  high: number;
+  low: number;
+};
+
+export type MarketSnapshot = {
+  /** The session's date, YYYY-MM-DD. */
+  date: string;
+  /** Whether `date` is a session still running (not yet in the daily tables). */
+  live: boolean;
+  stocks: StockQuote[];
+  bySymbol: Map<string, StockQuote>;
+  indices: Map<number, IndexQuote>;
+};
+
+/** Money and index figures to 2 decimals, rounding half away from zero. */
+export function round2(value: number): number {
+  const r = Math.round((Math.abs(value) + Number.EPSILON) * 100) / 100;
+  return value < 0 ? -r : r;
+}
+
+const percent = (now: number, before: number) =>
+  before === 0 ? 0 : ((now - before) / before) * 100;
+
+/** The last stored session, as a snapshot. */
+export async function storedSnapshot(db: Db): Promise<MarketSnapshot> {
+  const last = await db
+    .selectFrom('index_daily')
+    .select((eb) => eb.fn.max('date').as('date'))
+    .where('index_id', '=', NEPSE_INDEX_ID)
+    .executeTakeFirst();
+  const date = last?.date ?? '';
+  const rows = await db
+    .selectFrom('daily_prices')
+    .innerJoin('companies', 'companies.symbol', 'daily_prices.symbol')
+    .innerJoin('sectors', 'sectors.id', 'companies.sector_id')
+    .select([
+      'daily_prices.symbol as symbol',
+      'companies.name as name',
+      'companies.sector_id as sectorId',
+      'sectors.name as sectorName',
+      'companies.listed_shares as listedShares',
+      'daily_prices.close as price',
+      'daily_prices.prev_close as prevClose',
+      'daily_prices.open as open',
+      'daily_prices.high as high',
+      'daily_prices.low as low',
+      'daily_prices.volume as volume',
+      'daily_prices.turnover as turnover',
+      'daily_prices.transactions as transactions',
+    ])
+    .where('daily_prices.date', '=', date)
+    .orderBy('daily_prices.symbol')
+    .execute();
+  const indexRows = await db
+    .selectFrom('index_daily')
+    .select(['index_id', 'close', 'prev_close', 'open', 'high', 'low'])
+    .where('date', '=', date)
+    .execute();
+  const indices = new Map<number, IndexQuote>(
+    indexRows.map((r) => [
+      r.index_id,
+      { value: r.close, prevClose: r.prev_close, open: r.open, high: r.high, low: r.low },
+    ]),
+  );
+  return {
+    date,
+    live: false,
+    stocks: rows,
+    bySymbol: new Map(rows.map((r) => [r.symbol, r])),
+    indices,
+  };
+}
+
+// ---- Stock list --------------------------------------------------------------------------
+
+export type StockListItem = {
+  symbol: string;
+  company_name: string;
+  close_price: number;
+  change_value: number;
+  change_per: number;
+};
+
+export function stockListDetail(snapshot: MarketSnapshot): StockListItem[] {
+  return snapshot.stocks.map((s) => ({
+    symbol: s.symbol,
+    company_name: s.name,
+    close_price: round2(s.price),
+    change_value: round2(s.price - s.prevClose),
+    change_per: round2(percent(s.price, s.prevClose)),
+  }));
+}
+
+// ---- Market summary ----------------------------------------------------------------------
+
+export type TrendRow = {
+  symbol: string;
+  close_price: number;
+  change: number;
+  change_per: number;
+  turnover: number;
+  transaction: number;
+  market_cap: number;
+  volume: number;
+};
+
+export const TOP_LIST_LENGTH = 10;
+
+function trendRow(s: StockQuote): TrendRow {
+  return {
+    symbol: s.symbol,
+    close_price: round2(s.price),
+    change: round2(s.price - s.prevClose),
+    change_per: round2(percent(s.price, s.prevClose)),
+    turnover: round2(s.turnover),
+    transaction: s.transactions,
+    market_cap: round2(s.price * s.listedShares),
+    volume: s.volume,
+  };
+}
+
+function top(rows: readonly TrendRow[], by: (r: TrendRow) => number, ascending = false) {
+  // Ties fall back to the symbol so the order never flickers between reads.
+  return rows
+    .slice()
+    .sort((a, b) => (ascending ? by(a) - by(b) : by(b) - by(a)) || (a.symbol < b.symbol ? -1 : 1))
+    .slice(0, TOP_LIST_LENGTH);
+}
+
+/** Known sector ids (0 is the whole market). */
+export async function sectorExists(db: Db, sectorId: number): Promise<boolean> {
+  if (sectorId === NEPSE_INDEX_ID) return true;
+  const row = await db
+    .selectFrom('sectors')
+    .select('id')
+    .where('id', '=', sectorId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** One year of daily index closes, oldest first, ending with the current session. */
+export async function indexYear(db: Db, snapshot: MarketSnapshot, indexId: number) {
+  const from = `${Number(snapshot.date.slice(0, 4)) - 1}${snapshot.date.slice(4)}`;
+  const rows = await db
+    .selectFrom('index_daily')
+    .select(['date as business_date', 'close as close_price'])
+    .where('index_id', '=', indexId)
+    .where('date', '>=', from)
+    .where('date', '<=', snapshot.date)
+    .orderBy('date')
+    .execute();
+  const current = snapshot.indices.get(indexId);
+  if (snapshot.live && current) {
+    rows.push({ business_date: snapshot.date, close_price: current.value });
+  }
+  return rows.map((r) => ({ business_date: r.business_date, close_price: round2(r.close_price) }));
+}
+
+export async function marketSummary(db: Db, snapshot: MarketSnapshot, sectorId: number) {
+  const stocks =
+    sectorId === NEPSE_INDEX_ID
+      ? snapshot.stocks
+      : snapshot.stocks.filter((s) => s.sectorId === sectorId);
+  const rows = stocks.map(trendRow);
+  const index = snapshot.indices.get(sectorId);
+  const sum = (f: (s: StockQuote) => number) => stocks.reduce((total, s) => total + f(s), 0);
+  const advanced = stocks.filter((s) => s.price > s.prevClose).length;
+  const declined = stocks.filter((s) => s.price < s.prevClose).length;
+  const details = [
+    {
+      Open: round2(index?.open ?? 0),
+      High: round2(index?.high ?? 0),
+      Low: round2(index?.low ?? 0),
+      Close: round2(index?.value ?? 0),
+    },
+    {
+      Turnover: round2(sum((s) => s.turnover)),
+      'Traded Shares': sum((s) => s.volume),
+      Transactions: sum((s) => s.transactions),
+    },
+    {
+      'Market Cap': round2(sum((s) => s.price * s.listedShares)),
+      Advanced: advanced,
+      Declined: declined,
+      Unchanged: stocks.length - advanced - declined,
+    },
+  ];
+  return {
+    details,
+    close_price_1Y: await indexYear(db, snapshot, sectorId),
+    top_gainers: top(
+      rows.filter((r) => r.change_per > 0),
+      (r) => r.change_per,
+    ),
+    top_losers: top(
+      rows.filter((r) => r.change_per < 0),
+      (r) => r.change_per,
+      true,
+    ),
+    top_turnover: top(rows, (r) => r.turnover),
+    top_volume: top(rows, (r) => r.volume),
+    top_transaction: top(rows, (r) => r.transaction),
+    top_market: top(rows, (r) => r.market_cap),
+  };
+}
+
+// ---- Signals -----------------------------------------------------------------------------
+
+export type SignalKind = 'daily' | 'weekly';
+
+export type SignalRow = {
+  symbol: string;
+  sector: string;
+  price: number;
+  price_action: string;
+  sector_signal: string;
+  nepse_signal: string;
+};
+
+/** Daily closes of every series since a date, oldest first, grouped by key. */
+async function closesSince(db: Db, from: string) {
+  const stockRows = await db
+    .selectFrom('daily_prices')
+    .select(['symbol', 'date', 'close'])
+    .where('date', '>=', from)
+    .orderBy('symbol')
+    .orderBy('date')
+    .execute();
+  const indexRows = await db
+    .selectFrom('index_daily')
+    .select(['index_id', 'date', 'close'])
+    .where('date', '>=', from)
+    .orderBy('index_id')
+    .orderBy('date')
+    .execute();
+  const group = <K>(rows: { key: K; date: string; close: number }[]) => {
+    const out = new Map<K, { business_date: string; close_price: number }[]>();
+    for (const r of rows) {
+      let list = out.get(r.key);
+      if (!list) out.set(r.key, (list = []));
+      list.push({ business_date: r.date, close_price: r.close });
+    }
+    return out;
+  };
+  return {
+    stocks: group(stockRows.map((r) => ({ key: r.symbol, date: r.date, close: r.close }))),
+    indices: group(indexRows.map((r) => ({ key: r.index_id, date: r.date, close: r.close }))),
+  };
+}
+
+/** Business days to read back for a kind's slow window (weeks hold five sessions). */
+function lookbackDays(kind: SignalKind): number {
+  return kind === 'daily' ? SIGNAL_WINDOWS.daily.slow : SIGNAL_WINDOWS.weekly.slow * 5 + 5;
+}
+
+async function lookbackStart(db: Db, days: number): Promise<string> {
+  const rows = await db
+    .selectFrom('index_daily')
+    .select('date')
+    .where('index_id', '=', NEPSE_INDEX_ID)
+    .orderBy('date', 'desc')
+    .limit(days)
+    .execute();
+  return rows.at(-1)?.date ?? '';
+}
+
+const signalCache = new WeakMap<Db, Map<string, Promise<SignalSets>>>();
+
+type SignalSets = {
+  stock: Map<string, { signal: string; strength: number }>;
+  index: Map<number, string>;
+};
+
+/** Signals from the stored (completed) sessions only: they change once a day. */
+async function computeSignals(db: Db, kind: SignalKind): Promise<SignalSets> {
+  const { stocks, indices } = await closesSince(db, await lookbackStart(db, lookbackDays(kind)));
+  const closesOf = (series: { business_date: string; close_price: number }[]) =>
+    (kind === 'weekly' ? weeklyCloses(series) : series).map((r) => r.close_price);
+  const stock = new Map<string, { signal: string; strength: number }>();
+  for (const [symbol, series] of stocks) {
+    const closes = closesOf(series);
+    stock.set(symbol, {
+      signal: latestSignal(closes, kind),
+      strength: signalStrength(closes, kind),
+    });
+  }
+  const index = new Map<number, string>();
+  for (const [id, series] of indices) index.set(id, latestSignal(closesOf(series), kind));
+  return { stock, index };
+}
+
+async function signalsFor(db: Db, kind: SignalKind): Promise<SignalSets> {
+  const last = await lookbackStart(db, 1);
+  let perDb = signalCache.get(db);
+  if (!perDb) signalCache.set(db, (perDb = new Map()));
+  const key = `${kind}:${last}`;
+  let sets = perDb.get(key);
+  if (!sets) {
+    for (const k of perDb.keys()) if (k.startsWith(`${kind}:`)) perDb.delete(k);
+    sets = computeSignals(db, kind);
+    perDb.set(key, sets);
+    sets.catch(() => perDb.delete(key));
+  }
+  return sets;
+}
+
+/** The day's signal lists: positive and negative stock signals, strongest first. */
+export async function topBuySell(db: Db, snapshot: MarketSnapshot, kind: SignalKind) {
+  const sets = await signalsFor(db, kind);
+  const nepse = sets.index.get(NEPSE_INDEX_ID) ?? 'hold';
+  const rows = snapshot.stocks.flatMap((s) => {
+    const own = sets.stock.get(s.symbol);
+    if (!own) return [];
+    const row: SignalRow = {
+      symbol: s.symbol,
+      sector: s.sectorName,
+      price: round2(s.price),
+      price_action: own.signal,
+      sector_signal: sets.index.get(s.sectorId) ?? 'hold',
+      nepse_signal: nepse,
+    };
+    return [{ row, strength: own.strength }];
+  });
+  const pick = (signal: string, order: 1 | -1) =>
+    rows
+      .filter((r) => r.row.price_action === signal)
+      .sort((a, b) => order * (b.strength - a.strength) || (a.row.symbol < b.row.symbol ? -1 : 1))
+      .map((r) => r.row);
+  return { buy_signals: pick('buy', 1), sell_signals: pick('sell', -1) };
+}
+
+/** The daily signal of one stock, from stored sessions. */
+export async function dailySignalOf(db: Db, symbol: string): Promise<string> {
+  return (await signalsFor(db, 'daily')).stock.get(symbol)?.signal ?? 'hold';
+}
+
+// ---- The user's portfolio and watchlist --------------------------------------------------
+
+export type PortfolioSummary = {
+  value: number;
+  total_change: [number, number];
+  todays_gain: [number, number];
+};
+
+/**
+ * All of a user's holdings valued at the current price. The cost of a lot is what was paid for
+ * the shares plus its commission; today's gain is measured from the previous close.
+ * A user without any portfolio has no summary (null).
+ */
+export async function portfolioSummary(
+  db: Db,
+  snapshot: MarketSnapshot,
+  userId: number,
+): Promise<PortfolioSummary | null> {
+  const portfolios = await db
+    .selectFrom('portfolios')
+    .select('id')
+    .where('user_id', '=', userId)
+    .execute();
+  if (portfolios.length === 0) return null;
+  const lots = await db
+    .selectFrom('portfolio_lots')
+    .innerJoin('portfolios', 'portfolios.id', 'portfolio_lots.portfolio_id')
+    .select([
+      'portfolio_lots.symbol as symbol',
+      'portfolio_lots.quantity as quantity',
+      'portfolio_lots.price as price',
+      'portfolio_lots.commission as commission',
+    ])
+    .where('portfolios.user_id', '=', userId)
+    .execute();
+  let value = 0;
+  let cost = 0;
+  let previous = 0;
+  for (const lot of lots) {
+    const quote = snapshot.bySymbol.get(lot.symbol);
+    if (!quote) continue;
+    value += lot.quantity * quote.price;
+    previous += lot.quantity * quote.prevClose;
+    cost += lot.quantity * lot.price + lot.commission;
+  }
+  return {
+    value: round2(value),
+    total_change: [round2(value - cost), round2(percent(value, cost))],
+    todays_gain: [round2(value - previous), round2(percent(value, previous))],
+  };
+}
+
+async function watchedSymbols(db: Db, userId: number) {
+  return db
+    .selectFrom('watchlist')
+    .innerJoin('companies', 'companies.symbol', 'watchlist.symbol')
+    .select(['watchlist.symbol as symbol', 'companies.name as company_name'])
+    .where('watchlist.user_id', '=', userId)
+    .orderBy('watchlist.position')
+    .execute();
+}
+
+export async function watchlistList(db: Db, userId: number) {
+  return watchedSymbols(db, userId);
+}
+
+/** About three months of business days. */
+export const WATCHLIST_CLOSES = 63;
+
+export async function watchlistDetail(db: Db, snapshot: MarketSnapshot, userId: number) {
+  const watched = await watchedSymbols(db, userId);
+  const symbols = watched.map((w) => w.symbol);
+  const yearAgo = `${Number(snapshot.date.slice(0, 4)) - 1}${snapshot.date.slice(4)}`;
+  const history = new Map<string, { close: number; high: number; low: number }[]>();
+  if (symbols.length > 0) {
+    const rows = await db
+      .selectFrom('daily_prices')
+      .select(['symbol', 'close', 'high', 'low'])
+      .where('symbol', 'in', symbols)
+      .where('date', '>', yearAgo)
+      .where('date', '<=', snapshot.date)
+      .orderBy('symbol')
+      .orderBy('date')
+      .execute();
+    for (const r of rows) {
+      let list = history.get(r.symbol);
+      if (!list) history.set(r.symbol, (list = []));
+      list.push(r);
+    }
+  }
+  const signals = await signalsFor(db, 'daily');
+  const news = await companyNotices(db, symbols);
+  const watchlist = watched.flatMap(({ symbol }) => {
+    const quote = snapshot.bySymbol.get(symbol);
+    if (!quote) return [];
+    const days = history.get(symbol) ?? [];
+    // During a session the stored days end yesterday: today's figures come from the quote.
+    const year = snapshot.live
+      ? [...days, { close: quote.price, high: quote.high, low: quote.low }]
+      : days;
+    return [
+      {
+        symbol,
+        price: round2(quote.price),
+        change: round2(quote.price - quote.prevClose),
+        change_per: round2(percent(quote.price, quote.prevClose)),
+        '52W_Range': [
+          round2(Math.min(...year.map((d) => d.low))),
+          round2(Math.max(...year.map((d) => d.high))),
+        ],
+        daily_technical_signal: signals.stock.get(symbol)?.signal ?? 'hold',
+        close_prices: year.slice(-WATCHLIST_CLOSES).map((d) => round2(d.close)),
+      },
+    ];
+  });
+  return {
+    watchlist,
+    company_news: symbols.map((symbol) => ({ [symbol]: { news: news.get(symbol) ?? [] } })),
+  };
+}
