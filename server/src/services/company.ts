@@ -1,0 +1,352 @@
+// The company screen's reads: the whole stock-analysis record, the two financial statements
+// and the signal history, all computed from the generated sample data. Prices of the current
+// session come from the same market snapshot as the other reads, so a stock shows one price.
+import type { Db } from '../db/database.ts';
+import type { CompanyFinancialsTable } from '../db/schema.ts';
+import {
+  type DailyBar,
+  type DatedClose,
+  type Figure,
+  lastYearOfCloses,
+  momentumFigures,
+  periodReturns,
+  pivotLevels,
+  riskFigures,
+  round,
+  technicalFigures,
+} from './companyMetrics.ts';
+import { type MarketSnapshot, NEPSE_INDEX_ID, type StockQuote } from './market.ts';
+import { companyNotices } from './news.ts';
+import { signalHistory } from './signals.ts';
+
+export class UnknownSymbolError extends Error {
+  constructor(symbol: string) {
+    super(`Unknown symbol: ${symbol}`);
+  }
+}
+
+/** Symbols are upper-case tickers; the reads accept any case and blanks around them. */
+export function normaliseSymbol(symbol: string): string {
+  return symbol.trim().toUpperCase();
+}
+
+async function findCompany(db: Db, symbol: string) {
+  const company = await db
+    .selectFrom('companies')
+    .innerJoin('sectors', 'sectors.id', 'companies.sector_id')
+    .selectAll('companies')
+    .select('sectors.name as sector_name')
+    .where('companies.symbol', '=', symbol)
+    .executeTakeFirst();
+  if (!company) throw new UnknownSymbolError(symbol);
+  return company;
+}
+
+type Company = Awaited<ReturnType<typeof findCompany>>;
+
+/** Stored daily bars, oldest first, with the running session's bar appended while it runs. */
+async function dailyBars(db: Db, symbol: string, snapshot: MarketSnapshot): Promise<DailyBar[]> {
+  const bars: DailyBar[] = await db
+    .selectFrom('daily_prices')
+    .select(['date', 'open', 'high', 'low', 'close', 'volume'])
+    .where('symbol', '=', symbol)
+    .orderBy('date')
+    .execute();
+  const quote = snapshot.bySymbol.get(symbol);
+  const lastDate = bars.at(-1)?.date ?? '';
+  if (quote && snapshot.date > lastDate) {
+    bars.push({
+      date: snapshot.date,
+      open: quote.open,
+      high: quote.high,
+      low: quote.low,
+      close: quote.price,
+      volume: quote.volume,
+    });
+  }
+  return bars;
+}
+
+const fig = (value: number | undefined, places = 2): Figure =>
+  value === undefined || !Number.isFinite(value) ? null : round(value, places);
+
+function ratio(a: number, b: number): number | undefined {
+  const r = a / b;
+  return b === 0 || !Number.isFinite(r) ? undefined : r;
+}
+
+const pct = (x: number | undefined) => (x === undefined ? undefined : x * 100);
+
+type PeerFigures = {
+  quote: StockQuote;
+  eps: number;
+  bookValue: number;
+  faceValue: number;
+  financials: CompanyFinancialsTable | undefined;
+  cashPct: number | undefined;
+};
+
+const INDICATORS: { name: string; of: (p: PeerFigures) => number | undefined }[] = [
+  { name: 'EPS', of: (p) => p.eps },
+  { name: 'P/E Ratio', of: (p) => ratio(p.quote.price, p.eps) },
+  { name: 'Book Value', of: (p) => p.bookValue },
+  { name: 'PBV', of: (p) => ratio(p.quote.price, p.bookValue) },
+  {
+    name: 'ROE %',
+    of: (p) =>
+      p.financials ? pct(ratio(p.financials.net_profit, p.financials.total_equity)) : undefined,
+  },
+  {
+    name: 'Net Profit Margin %',
+    of: (p) =>
+      p.financials ? pct(ratio(p.financials.net_profit, p.financials.total_income)) : undefined,
+  },
+  {
+    name: 'Dividend Yield %',
+    of: (p) =>
+      p.cashPct === undefined
+        ? undefined
+        : pct(ratio((p.cashPct / 100) * p.faceValue, p.quote.price)),
+  },
+  { name: 'Market Cap', of: (p) => p.quote.price * p.quote.listedShares },
+];
+
+/** The last row of each symbol, rows ordered by fiscal year. */
+function latestBySymbol<T extends { symbol: string }>(rows: T[]): Map<string, T> {
+  return new Map(rows.map((r) => [r.symbol, r]));
+}
+
+/**
+ * Key indicators of the company beside the highest and lowest value of the same indicator
+ * among the companies of its sector (the company included).
+ */
+async function keyIndicators(db: Db, company: Company, snapshot: MarketSnapshot) {
+  const quotes = snapshot.stocks.filter((q) => q.sectorId === company.sector_id);
+  const symbols = quotes.map((q) => q.symbol);
+  if (symbols.length === 0) return [];
+  const [companies, financials, dividends] = await Promise.all([
+    db
+      .selectFrom('companies')
+      .select(['symbol', 'eps', 'book_value', 'face_value'])
+      .where('symbol', 'in', symbols)
+      .execute(),
+    db
+      .selectFrom('company_financials')
+      .selectAll()
+      .where('symbol', 'in', symbols)
+      .orderBy('fiscal_year')
+      .execute(),
+    db
+      .selectFrom('company_dividends')
+      .select(['symbol', 'cash_pct'])
+      .where('symbol', 'in', symbols)
+      .orderBy('fiscal_year')
+      .execute(),
+  ]);
+  const bySymbol = latestBySymbol(companies);
+  const latestFinancials = latestBySymbol(financials);
+  const latestDividend = latestBySymbol(dividends);
+  const peers = new Map<string, PeerFigures>();
+  for (const quote of quotes) {
+    const c = bySymbol.get(quote.symbol);
+    if (!c) continue;
+    peers.set(quote.symbol, {
+      quote,
+      eps: c.eps,
+      bookValue: c.book_value,
+      faceValue: c.face_value,
+      financials: latestFinancials.get(quote.symbol),
+      cashPct: latestDividend.get(quote.symbol)?.cash_pct,
+    });
+  }
+  const own = peers.get(company.symbol);
+  return INDICATORS.map(({ name, of }) => {
+    const values = [...peers.values()]
+      .map(of)
+      .filter((v): v is number => v !== undefined && Number.isFinite(v));
+    return {
+      Indicators: name,
+      [company.symbol]: fig(own ? of(own) : undefined),
+      'Sector High': values.length ? fig(Math.max(...values)) : null,
+      'Sector Low': values.length ? fig(Math.min(...values)) : null,
+    };
+  });
+}
+
+/** The three columns of the summary card: the session, valuation, and size. */
+function summary(company: Company, quote: StockQuote | undefined, bars: DailyBar[]) {
+  const year = bars.slice(
+    bars.length - lastYearOfCloses(bars.map((b) => ({ date: b.date, close: b.close }))).length,
+  );
+  const price = quote?.price;
+  const change = quote ? quote.price - quote.prevClose : undefined;
+  return [
+    {
+      Open: fig(quote?.open),
+      High: fig(quote?.high),
+      Low: fig(quote?.low),
+      LTP: fig(price),
+      'Prev. Close': fig(quote?.prevClose),
+      Change: fig(change),
+      '% Change': quote && change !== undefined ? fig(pct(ratio(change, quote.prevClose))) : null,
+    },
+    {
+      '52 Weeks High': year.length ? fig(Math.max(...year.map((b) => b.high))) : null,
+      '52 Weeks Low': year.length ? fig(Math.min(...year.map((b) => b.low))) : null,
+      EPS: fig(company.eps),
+      'P/E Ratio': price === undefined ? null : fig(ratio(price, company.eps)),
+      'Book Value': fig(company.book_value),
+      PBV: price === undefined ? null : fig(ratio(price, company.book_value)),
+    },
+    {
+      'Market Cap': price === undefined ? null : fig(price * company.listed_shares),
+      'Listed Shares': company.listed_shares,
+      'Paid Up Capital': fig(company.paid_up_capital),
+      Volume: quote?.volume ?? null,
+      Turnover: fig(quote?.turnover),
+      Transactions: quote?.transactions ?? null,
+    },
+  ];
+}
+
+async function dividendsByYear(db: Db, symbol: string) {
+  const rows = await db
+    .selectFrom('company_dividends')
+    .select(['fiscal_year', 'cash_pct', 'bonus_pct'])
+    .where('symbol', '=', symbol)
+    .orderBy('fiscal_year', 'desc')
+    .execute();
+  return rows.map((r) => ({
+    financial_year: r.fiscal_year,
+    total: round(r.cash_pct + r.bonus_pct),
+    cash: round(r.cash_pct),
+    bonus: round(r.bonus_pct),
+  }));
+}
+
+async function indexCloses(db: Db, from: string, snapshot: MarketSnapshot): Promise<DatedClose[]> {
+  const rows: DatedClose[] = await db
+    .selectFrom('index_daily')
+    .select(['date', 'close'])
+    .where('index_id', '=', NEPSE_INDEX_ID)
+    .where('date', '>=', from)
+    .orderBy('date')
+    .execute();
+  const today = snapshot.indices.get(NEPSE_INDEX_ID);
+  if (today && snapshot.date > (rows.at(-1)?.date ?? '')) {
+    rows.push({ date: snapshot.date, close: today.value });
+  }
+  return rows;
+}
+
+async function inWatchlist(db: Db, userId: number | undefined, symbol: string): Promise<boolean> {
+  if (userId === undefined) return false;
+  const row = await db
+    .selectFrom('watchlist')
+    .select('symbol')
+    .where('user_id', '=', userId)
+    .where('symbol', '=', symbol)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** The whole stock-analysis record of one company; `userId` sets `watchlist.available`. */
+export async function stockAnalysis(
+  db: Db,
+  snapshot: MarketSnapshot,
+  rawSymbol: string,
+  userId?: number,
+) {
+  const symbol = normaliseSymbol(rawSymbol);
+  const company = await findCompany(db, symbol);
+  const bars = await dailyBars(db, symbol, snapshot);
+  const closes = bars.map((b) => ({ date: b.date, close: b.close }));
+  const year = lastYearOfCloses(closes);
+  const asOf = bars.at(-1)?.date ?? '';
+  const [dividends, financialTable, nepse, available, notices] = await Promise.all([
+    dividendsByYear(db, symbol),
+    keyIndicators(db, company, snapshot),
+    indexCloses(db, year[0]?.date ?? asOf, snapshot),
+    inWatchlist(db, userId, symbol),
+    companyNotices(db, [symbol]),
+  ]);
+
+  return {
+    symbol,
+    company_name: company.name,
+    sector: company.sector_name,
+    address: company.address,
+    about: company.about,
+    details: summary(company, snapshot.bySymbol.get(symbol), bars),
+    financial_table: financialTable,
+    company_news: { news: notices.get(symbol) ?? [] },
+    performance_data: periodReturns(closes),
+    financial_year_dividends: dividends,
+    technical_data: technicalFigures(bars, asOf),
+    pivot_data: pivotLevels(bars.at(-1), asOf),
+    risk_data: riskFigures(closes, nepse, asOf),
+    momentum_data: momentumFigures(bars, asOf),
+    close_price_1Y: year.map((c) => ({ business_date: c.date, close_price: c.close })),
+    watchlist: { available },
+  };
+}
+
+type StatementLine = {
+  name: string;
+  of: (f: CompanyFinancialsTable, faceValue: number) => number | undefined;
+  bold?: boolean;
+};
+
+const INCOME_STATEMENT: StatementLine[] = [
+  { name: 'Total Income', of: (f) => f.total_income },
+  { name: 'Operating Expenses', of: (f) => f.operating_expenses },
+  { name: 'Operating Profit', of: (f) => f.operating_profit, bold: true },
+  { name: 'Other Expenses and Tax', of: (f) => f.operating_profit - f.net_profit },
+  { name: 'Net Profit', of: (f) => f.net_profit, bold: true },
+  { name: 'Earnings per Share', of: (f, face) => ratio(f.net_profit, f.share_capital / face) },
+];
+
+const BALANCE_SHEET: StatementLine[] = [
+  { name: 'Share Capital', of: (f) => f.share_capital },
+  { name: 'Reserves', of: (f) => f.reserves },
+  { name: 'Total Equity', of: (f) => f.total_equity, bold: true },
+  { name: 'Total Liabilities', of: (f) => f.total_liabilities },
+  { name: 'Total Assets', of: (f) => f.total_assets, bold: true },
+];
+
+export type StatementKind = 'income' | 'balance';
+
+/** One statement: a row per line item, a column per fiscal year, newest first. */
+export async function financialStatement(db: Db, rawSymbol: string, kind: StatementKind) {
+  const symbol = normaliseSymbol(rawSymbol);
+  const company = await findCompany(db, symbol);
+  const years = await db
+    .selectFrom('company_financials')
+    .selectAll()
+    .where('symbol', '=', symbol)
+    .orderBy('fiscal_year', 'desc')
+    .execute();
+  const lines = kind === 'income' ? INCOME_STATEMENT : BALANCE_SHEET;
+  return lines.map(({ name, of, bold }) => {
+    const row: Record<string, string | number | boolean | null> = { PARTICULARS: name };
+    for (const y of years) row[y.fiscal_year] = fig(of(y, company.face_value));
+    if (bold) row.bold = true;
+    return row;
+  });
+}
+
+/**
+ * The company's daily or weekly signal history, newest first. Like the signal lists, it is
+ * built from completed sessions only, so its latest row agrees with them.
+ */
+export async function companySignalHistory(db: Db, rawSymbol: string, kind: 'daily' | 'weekly') {
+  const symbol = normaliseSymbol(rawSymbol);
+  await findCompany(db, symbol);
+  const series = await db
+    .selectFrom('daily_prices')
+    .select(['date as business_date', 'close as close_price'])
+    .where('symbol', '=', symbol)
+    .orderBy('date')
+    .execute();
+  return kind === 'daily' ? signalHistory(series, 'daily') : signalHistory(series, 'weekly');
+}
