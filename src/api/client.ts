@@ -24,7 +24,12 @@ export async function getClient(extraHeaders: Record<string, string> = {}): Prom
     const { kind, message } = describeError(failure);
     console.warn('Error creating client:', kind, message);
   }
-  return axios.create({ ...baseConfig, headers: { ...authorization, ...extraHeaders } });
+  return axios.create({
+    ...baseConfig,
+    // The plain client's base address is the one setting (tests point it at a local server).
+    baseURL: apiClient.defaults.baseURL,
+    headers: { ...authorization, ...extraHeaders },
+  });
 }
 
 export type FailureKind = 'refused' | 'server' | 'no-answer' | 'not-sent' | 'other';
