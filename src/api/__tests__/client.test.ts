@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
 
-import { json, startServer, type TestServer } from '../../../test-utils/httpServer';
+import { startServer, type TestServer } from '../../../test-utils/httpServer';
 import { Keys, removeFromAsyncStorage, saveToAsyncStorage } from '../../store/storage';
 import { apiClient, catchAsyncError, describeError, getClient } from '../client';
 
