@@ -152,6 +152,46 @@ export interface WatchlistTable {
   created_at: string;
 }
 
+/** An outside sign-in identity (Google, Apple) linked to an account. */
+export interface UserIdentitiesTable {
+  provider: string;
+  subject: string;
+  user_id: number;
+  created_at: string;
+}
+
+/** One-time codes; times are epoch milliseconds. Only a keyed hash of the code is kept. */
+export interface OtpCodesTable {
+  id: Generated<number>;
+  mobile_no: string;
+  purpose: string;
+  user_id: number | null;
+  code_hash: string;
+  attempts: number;
+  created_at: number;
+  expires_at: number;
+  accepted_at: number | null;
+  used_at: number | null;
+}
+
+export interface LoginFailuresTable {
+  id: Generated<number>;
+  /** The normalised e-mail that was tried. */
+  account: string;
+  failed_at: number;
+}
+
+/** Messages waiting for (or handed to) the sender. */
+export interface OutboxTable {
+  id: Generated<number>;
+  channel: string;
+  recipient: string;
+  template: string;
+  params: string;
+  created_at: number;
+  sent_at: number | null;
+}
+
 export interface Database {
   users: UsersTable;
   device_tokens: DeviceTokensTable;
@@ -168,4 +208,8 @@ export interface Database {
   portfolio_lots: PortfolioLotsTable;
   portfolio_allocations: PortfolioAllocationsTable;
   watchlist: WatchlistTable;
+  user_identities: UserIdentitiesTable;
+  otp_codes: OtpCodesTable;
+  login_failures: LoginFailuresTable;
+  outbox: OutboxTable;
 }

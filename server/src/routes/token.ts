@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpError } from '../plugins/errors.ts';
+import { LoginLimiter } from '../services/loginLimit.ts';
 
 const credentials = {
   type: 'object',
@@ -18,11 +19,14 @@ const tokenBody = (name: string) =>
   }) as const;
 
 const tokenRoutes: FastifyPluginAsync = async (app) => {
+  const limiter = new LoginLimiter(app.db);
+
   app.post<{ Body: { email: string; password: string } }>(
     '/token/generate/',
     { schema: { body: credentials } },
     async (request) => {
-      const result = await app.auth.signIn(request.body.email, request.body.password);
+      const { email, password } = request.body;
+      const result = await limiter.guard(email, () => app.auth.signIn(email, password));
       if (result === null) throw new HttpError(400, 'Invalid email or password');
       return { success: result };
     },

@@ -1,0 +1,102 @@
+// Messages to users (one-time codes by SMS) are written to the outbox in the same transaction
+// as the change that needs them, then handed to a pluggable sender. There is no SMS gateway in
+// this project: the development sender writes the message to the server log.
+import type { FastifyBaseLogger } from 'fastify';
+import type { Db } from '../db/database.ts';
+
+export interface OutboxMessage {
+  channel: 'sms';
+  recipient: string;
+  template: 'otp';
+  params: { code: string };
+}
+
+export interface MessageSender {
+  send(message: OutboxMessage): Promise<void>;
+}
+
+export function renderMessage(message: OutboxMessage): string {
+  return `Your Kelbo verification code is ${message.params.code}. It expires in 5 minutes.`;
+}
+
+/** Writes each message to the log; outside production the text (with its code) too. */
+export class LogSender implements MessageSender {
+  constructor(
+    private readonly log: FastifyBaseLogger,
+    private readonly showText: boolean,
+  ) {}
+
+  async send(message: OutboxMessage): Promise<void> {
+    const text = this.showText
+      ? renderMessage(message)
+      : '(text withheld: no SMS gateway configured)';
+    this.log.info({ channel: message.channel, to: message.recipient }, `outbox: ${text}`);
+  }
+}
+
+export class Outbox {
+  constructor(
+    private readonly db: Db,
+    private readonly sender: MessageSender,
+    /** Development: keep sent codes so the loopback-only reader can return them. */
+    private readonly keepSent: boolean,
+  ) {}
+
+  /** Adds a message inside the caller's transaction; `flush` sends it after the commit. */
+  async enqueue(trx: Db, message: OutboxMessage, now: number): Promise<void> {
+    await trx
+      .insertInto('outbox')
+      .values({
+        channel: message.channel,
+        recipient: message.recipient,
+        template: message.template,
+        params: JSON.stringify(message.params),
+        created_at: now,
+        sent_at: null,
+      })
+      .execute();
+  }
+
+  /** Sends every pending message; one that fails stays pending for the next flush. */
+  async flush(log: FastifyBaseLogger): Promise<void> {
+    const pending = await this.db
+      .selectFrom('outbox')
+      .selectAll()
+      .where('sent_at', 'is', null)
+      .orderBy('id')
+      .execute();
+    for (const row of pending) {
+      try {
+        await this.sender.send({
+          channel: 'sms',
+          recipient: row.recipient,
+          template: 'otp',
+          params: JSON.parse(row.params) as { code: string },
+        });
+        await this.db
+          .updateTable('outbox')
+          .set({ sent_at: Date.now(), ...(this.keepSent ? {} : { params: '{}' }) })
+          .where('id', '=', row.id)
+          .execute();
+      } catch (failure) {
+        const f = failure as Error;
+        log.warn({ kind: f.name, msg: f.message, outboxId: row.id }, 'outbox message not sent');
+      }
+    }
+  }
+
+  /** The latest code sent to a number (development reader only). */
+  async latestCode(recipient: string): Promise<string | null> {
+    const row = await this.db
+      .selectFrom('outbox')
+      .select(['params'])
+      .where('recipient', '=', recipient)
+      .where('template', '=', 'otp')
+      .where('sent_at', 'is not', null)
+      .orderBy('id', 'desc')
+      .executeTakeFirst();
+    if (!row) return null;
+    const { code } = JSON.parse(row.params) as { code?: string };
+    return code ?? null;
+  }
+}
