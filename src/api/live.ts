@@ -85,6 +85,7 @@ export function createLiveFeed(connection: Socket): LiveFeed {
   // Brings what the backend holds in line with the current owner. While disconnected nothing is
   // sent: the "connect" handler catches up.
   const sync = () => {
+    syncPending = false;
     if (!connection.connected) return;
     const wanted = currentOwner()?.subscription ?? null;
     if (subscriptionKey(wanted) === subscriptionKey(sent)) return;
@@ -94,6 +95,15 @@ export function createLiveFeed(connection: Socket): LiveFeed {
       awaitingHistory = true;
       connection.emit('subscribe', wanted);
     }
+  };
+
+  // Screens that open, change and close in one render (one turn) put only the outcome on the
+  // wire; the microtask still runs before any feed event can be handled.
+  let syncPending = false;
+  const scheduleSync = () => {
+    if (syncPending) return;
+    syncPending = true;
+    queueMicrotask(sync);
   };
 
   connection.on('connect', () => {
@@ -121,7 +131,7 @@ export function createLiveFeed(connection: Socket): LiveFeed {
     open(subscription, handlers, onReset) {
       const id = nextId++;
       owners.push({ id, subscription, handlers, onReset });
-      sync();
+      scheduleSync();
       return id;
     },
     change(id, subscription) {
@@ -129,13 +139,13 @@ export function createLiveFeed(connection: Socket): LiveFeed {
       if (!owner || subscriptionKey(owner.subscription) === subscriptionKey(subscription)) return;
       owner.subscription = subscription;
       owner.onReset();
-      sync();
+      scheduleSync();
     },
     close(id) {
       const index = owners.findIndex((o) => o.id === id);
       if (index < 0) return;
       owners.splice(index, 1);
-      sync();
+      scheduleSync();
     },
     get sent() {
       return sent;
