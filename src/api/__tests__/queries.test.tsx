@@ -71,7 +71,7 @@ describe('paths and keys', () => {
       () => q.useFetchStockMarketQuestionAndAnswerByTopic(''),
       '/api_endpoint/questionaire?topic=',
     ],
-  ])('%s', async (_name, useHook, expected) => {
+  ])('%s', async (_name, useHook: () => { isSuccess: boolean }, expected) => {
     const { result } = renderHook(useHook, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(requests).toEqual([expected]);
