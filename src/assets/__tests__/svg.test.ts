@@ -3,6 +3,8 @@ import { parse, type XmlAST } from 'react-native-svg';
 import * as artwork from '../svg';
 
 type Name = keyof typeof artwork;
+// A plain record, so pictures can be looked up by a name from the table.
+const pictures: Record<Name, string> = { ...artwork };
 
 const BLUE = '#3D6CAF';
 const DARK = '#212121';
@@ -71,7 +73,7 @@ function elements(node: XmlAST): XmlAST[] {
 }
 
 function read(name: Name) {
-  const source = artwork[name];
+  const source = pictures[name];
   // Walk the tree inside the middleware: parse() swaps the root's children for React elements.
   let all: XmlAST[] = [];
   parse(source, (ast) => {
@@ -89,7 +91,7 @@ function read(name: Name) {
 
 describe('image catalogue', () => {
   it('exports exactly the named pictures', () => {
-    expect(Object.keys(artwork).sort()).toEqual(catalogue.map(([name]) => name).sort());
+    expect(Object.keys(pictures).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
   it.each(catalogue)('%s is a %dx%d document SvgXml can draw', (name, width, height, colours) => {
@@ -130,6 +132,6 @@ describe('image catalogue', () => {
     ['SVGSignalFocused', 'TabSignalsIcon'],
     ['SVGMoreFocused', 'MoreIcon'],
   ] as const)('%s and %s share one outline', (focused, unfocused) => {
-    expect(artwork[focused].replaceAll(BLUE, DARK)).toBe(artwork[unfocused]);
+    expect(pictures[focused].replaceAll(BLUE, DARK)).toBe(pictures[unfocused]);
   });
 });
