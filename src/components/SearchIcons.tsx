@@ -1,0 +1,50 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from './colors';
+import { kitGlyphs } from './icons';
+
+export type SearchIconsProps = {
+  width?: number;
+  placeholderText?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+};
+
+/** The small rounded search field; it keeps what was typed (the caller cannot set it). */
+export function SearchIcons({ width, placeholderText, onChangeText, onFocus }: SearchIconsProps) {
+  return (
+    <View style={[styles.row, { width }]}>
+      <AntDesign name={kitGlyphs.search.name} size={16} color={colors.mutedGray} />
+      <TextInput
+        accessibilityLabel={placeholderText}
+        placeholder={placeholderText}
+        placeholderTextColor={colors.lightTextColor}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        numberOfLines={1}
+        style={[styles.input, { width }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 32,
+    borderWidth: 1,
+    borderColor: colors.mutedGray,
+    backgroundColor: colors.white,
+    paddingHorizontal: 8,
+    gap: 4,
+  },
+  input: {
+    flexShrink: 1,
+    height: 32,
+    fontSize: 12,
+    lineHeight: 14.52,
+    color: colors.darkTextColor,
+  },
+});
