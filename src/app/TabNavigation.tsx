@@ -1,10 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  StockAnalysisScreen,
-  type StockAnalysisParams,
-} from '../screens/company/StockAnalysisScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Tab stubs carrying the route names of each tab's stack, until the real tab bar replaces them.
@@ -65,7 +61,7 @@ function HomeNavigation() {
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>
       <HomeStack.Screen name="HomeScreen" component={PlaceholderScreen} />
-      <HomeStack.Screen name="StockAnalysis" component={StockAnalysisScreen} />
+      <HomeStack.Screen name="StockAnalysis" component={PlaceholderScreen} />
       {homeRoutes.map((name) => (
         <HomeStack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}
@@ -77,7 +73,7 @@ function MoreNavigation() {
   return (
     <MoreStack.Navigator screenOptions={{ headerShown: false }}>
       <MoreStack.Screen name="MoreScreen" component={PlaceholderScreen} />
-      <MoreStack.Screen name="StockAnalysisScreen" component={StockAnalysisScreen} />
+      <MoreStack.Screen name="StockAnalysisScreen" component={PlaceholderScreen} />
       {moreRoutes.map((name) => (
         <MoreStack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

@@ -1,0 +1,185 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  MoreIcon,
+  SVGHomeFocused,
+  SVGMoreFocused,
+  SVGPortfolioFocused,
+  SVGSignalFocused,
+  TabHomeIcon,
+  TabMarketIconActive,
+  TabMarketIconInactive,
+  TabPortfolioIcon,
+  TabSignalsIcon,
+} from '../assets/svg/tabIcons';
+import { colors } from '../components/colors';
+import { SVG } from '../components/SVG';
+import MarketNavigation from '../screens/market/MarketNavigation';
+import PortfolioNavigation from '../screens/portfolio/PortfolioNavigation';
+import SignalsNavigation from '../screens/signals/SignalsNavigation';
+import HomeNavigation from './HomeNavigation';
+import MoreNavigation from './MoreNavigation';
+import type { TabParamList } from './navigationTypes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconProps = { focused: boolean; size: number };
+
+function Label({ focused, children }: { focused: boolean; children: ReactNode }) {
+  return (
+    <Text style={[styles.label, { color: focused ? colors.primaryBlue : colors.darkTextColor }]}>
+      {children}
+    </Text>
+  );
+}
+
+const label = (text: string) =>
+  function TabLabel({ focused }: { focused: boolean }) {
+    return <Label focused={focused}>{text}</Label>;
+  };
+
+const icon = (focusedImage: string, image: string, width?: (size: number) => number) =>
+  function TabIcon({ focused, size }: IconProps) {
+    return (
+      <SVG icon={focused ? focusedImage : image} width={width?.(size) ?? size} height={size} />
+    );
+  };
+
+/** The raised middle button: a small mark in a white disc, or the large blue disc when focused. */
+function MarketIcon({ focused, size }: IconProps) {
+  if (focused) {
+    const big = size * 3;
+    return (
+      <View style={[styles.slot, { width: size, height: size }]}>
+        <View
+          testID="market-tab-active"
+          style={[styles.raised, { top: -15, left: (size - big) / 2, width: big, height: big }]}
+        >
+          <SVG icon={TabMarketIconActive} width={big} height={big} />
+        </View>
+      </View>
+    );
+  }
+  const w = size * 1.4;
+  const h = size * 1.6;
+  const disc = Math.max(w, h) + 20;
+  return (
+    <View style={[styles.slot, { width: size, height: size }]}>
+      <View
+        testID="market-tab-inactive"
+        style={[
+          styles.raised,
+          styles.disc,
+          { top: -20, left: (size - disc) / 2, width: disc, height: disc, borderRadius: disc / 2 },
+        ]}
+      >
+        <SVG icon={TabMarketIconInactive} width={w} height={h} />
+      </View>
+    </View>
+  );
+}
+
+function MarketLabel({ focused }: { focused: boolean }) {
+  return focused ? null : <Label focused={false}>Market</Label>;
+}
+
+// While the More tab shows, the bar takes no room and cannot be pressed: its screens lead back.
+const hiddenBar = {
+  position: 'absolute',
+  height: 0,
+  opacity: 0,
+  bottom: -50,
+  borderTopWidth: 0,
+  elevation: 0,
+} as const;
+
+/** The five tabs of a signed-in user. */
+export default function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: styles.bar,
+        tabBarActiveTintColor: colors.primaryBlue,
+        tabBarInactiveTintColor: colors.darkTextColor,
+        tabBarIconStyle: styles.iconBox,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeNavigation}
+        options={{
+          tabBarLabel: label('Home'),
+          tabBarIcon: icon(SVGHomeFocused, TabHomeIcon, () => 50),
+          tabBarButtonTestID: 'tab-Home',
+        }}
+      />
+      <Tab.Screen
+        name="Portfolio"
+        component={PortfolioNavigation}
+        options={{
+          tabBarLabel: label('Portfolio'),
+          tabBarIcon: icon(SVGPortfolioFocused, TabPortfolioIcon),
+          tabBarButtonTestID: 'tab-Portfolio',
+        }}
+      />
+      <Tab.Screen
+        name="Market"
+        component={MarketNavigation}
+        options={{
+          tabBarLabel: MarketLabel,
+          tabBarIcon: MarketIcon,
+          tabBarButtonTestID: 'tab-Market',
+        }}
+      />
+      <Tab.Screen
+        name="Signals"
+        component={SignalsNavigation}
+        options={{
+          tabBarLabel: label('AI Signals'),
+          tabBarIcon: icon(SVGSignalFocused, TabSignalsIcon),
+          tabBarButtonTestID: 'tab-Signals',
+        }}
+      />
+      <Tab.Screen
+        name="More"
+        component={MoreNavigation}
+        options={{
+          tabBarLabel: label('More'),
+          tabBarIcon: icon(SVGMoreFocused, MoreIcon),
+          tabBarButtonTestID: 'tab-More',
+          tabBarStyle: hiddenBar,
+        }}
+        listeners={({ navigation }) => ({
+          // Always the menu, never a deeper screen left open in the More stack.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.navigate('More', { screen: 'MoreScreen', pop: true });
+          },
+        })}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    backgroundColor: colors.white,
+    borderTopWidth: 0,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: -2 },
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  iconBox: { overflow: 'visible' },
+  label: { fontFamily: 'Inter', fontSize: 12, fontWeight: '500', marginBottom: 10 },
+  slot: { alignItems: 'center', overflow: 'visible' },
+  raised: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: colors.white },
+});

@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { json, startServer, type TestServer } from '../../../test-utils/httpServer';
+import { apiClient } from '../../api/client';
+import App from '../App';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer((_req, _body, res) => json(res, 200, { success: 'ok' }));
+  apiClient.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const slow = { timeout: 5000 };
+
+test('first start: onboarding, then the sign-in stack; the next start skips onboarding', async () => {
+  const first = render(<App />);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  fireEvent.press(await screen.findByText('Finish', {}, slow));
+  expect(await screen.findByText('Login', {}, slow)).toBeTruthy();
+  expect(await AsyncStorage.getItem('isFirstTimeUser')).toBe('false');
+  first.unmount();
+
+  const next = render(<App />);
+  expect(await screen.findByText('Login', {}, slow)).toBeTruthy();
+  expect(screen.queryByText('Finish')).toBeNull();
+  next.unmount();
+});
+
+test('an unreadable first-run flag still ends the splash and shows the root stack', async () => {
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+  const view = render(<App />);
+  expect(await screen.findByText('Login', {}, slow)).toBeTruthy();
+  expect(screen.queryByText('Finish')).toBeNull();
+  view.unmount();
+});

@@ -1,0 +1,70 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { StockAnalysisParams } from '../screens/company/StockAnalysisScreen';
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  StockAnalysis: StockAnalysisParams;
+  AddWatchList: undefined;
+  AddStockOneByOne: { portfolio_name: string; selectedPortfolioOptions?: string };
+  PortfolioDetailsPage: { portfolio_name: string };
+  NotificationScreen: undefined;
+  ManageWatchListScreen: undefined;
+  LiveMarketScreen: undefined;
+};
+
+export const MORE_PLACEHOLDER_ROUTES = [
+  'ProfileScreen',
+  'MyPortfolioScreen',
+  'FloorSheetAnalysisScreen',
+  'Kelbo30Screen',
+  'AiSignalScreen',
+  'SectorAnalysisScreen',
+  'StockComparisonScreen',
+  'MarketCapAnalysisScreen',
+  'FundamentalScreener',
+  'MarketBreadthScreen',
+  'MarketStrengthScreen',
+  'WeeksHighandLowScreen',
+  'KelboTechnical10Screen',
+  'TechnicalAnalysisChartScreen',
+  'TechnicalScreenerScreen',
+  'MonthlyFDRatesScreen',
+  'NrbIndicatorsScreen',
+  'EconomicIndicatorsScreen',
+  'GoalsPlannerScreen',
+  'LockInPeriodScreen',
+  'StockCalculatorScreen',
+  'ForeginExchangeScreen',
+  'StockMarketQAScreen',
+  'InvestmentOpportunitiesScreen',
+  'FeedBackScreen',
+  'AboutUsScreen',
+  'ContactUsScreen',
+  'PrivacyPolicyScreen',
+  'TermsAndConditionsScreen',
+  'FrequentlyAskedQuestionsScreen',
+  'DeleteScreen',
+] as const;
+
+export type MoreStackParamList = {
+  MoreScreen: undefined;
+  ManageWatchListScreen: undefined;
+  LiveMarketScreen: undefined;
+  StockAnalysisScreen: StockAnalysisParams;
+} & { [R in (typeof MORE_PLACEHOLDER_ROUTES)[number]]: undefined };
+
+export type TabParamList = {
+  Home: { screen: keyof HomeStackParamList; params?: object; pop?: boolean } | undefined;
+  Portfolio: undefined;
+  Market: undefined;
+  Signals: undefined;
+  More: { screen: keyof MoreStackParamList; params?: object; pop?: boolean } | undefined;
+};
+
+/**
+ * Every route a screen may name: the container lets a navigator hand a name it lacks to the
+ * stack of another tab that holds it.
+ */
+export type AppRoutes = HomeStackParamList & MoreStackParamList & TabParamList;
+export type AppNavigation = NavigationProp<AppRoutes>;
