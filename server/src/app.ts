@@ -3,14 +3,27 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import './context.ts';
 import { openDatabase, type Db } from './db/database.ts';
+import { attachLiveFeed } from './live/socket.ts';
+import { lastSessionDate, previousTradingDay } from './market/clock.ts';
+import { seedMarket } from './market/generator.ts';
+import { LiveMarket } from './market/live.ts';
+import { inventCompanies } from './market/model.ts';
 import { installAuthGuard } from './plugins/auth.ts';
 import { installErrorHandling, schemaErrorFormatter } from './plugins/errors.ts';
 import { installWebApp } from './plugins/web.ts';
 import { registerRoutes } from './routes/index.ts';
 import { AuthService } from './services/auth.ts';
+import { MarketData } from './services/marketData.ts';
 import { createTokenService, resolveTokenSecret } from './services/tokens.ts';
 import { ensureDemoUser } from './services/users.ts';
 import type { Settings } from './settings.ts';
+
+export interface BuildOptions {
+  /** The clock (ms since epoch); tests pass a fixed or stepped one. */
+  now?: () => number;
+  /** Start the live day's timer (default true); tests may drive `live.tick()` themselves. */
+  startLive?: boolean;
+}
 
 export interface BuiltServer {
   app: FastifyInstance;
@@ -21,12 +34,32 @@ export interface BuiltServer {
 }
 
 /** Builds the whole backend without listening: `app.listen()` starts it. */
-export async function buildServer(settings: Settings): Promise<BuiltServer> {
+export async function buildServer(
+  settings: Settings,
+  options: BuildOptions = {},
+): Promise<BuiltServer> {
+  const now = options.now ?? Date.now;
   const db = await openDatabase(settings.dbPath);
+  let live: LiveMarket | null = null;
   try {
     const tokens = createTokenService(await resolveTokenSecret(settings), settings);
     const auth = new AuthService(db, tokens);
     await ensureDemoUser(db, settings);
+
+    const seed = await seedMarket(
+      db,
+      settings.marketSeed,
+      previousTradingDay(lastSessionDate(now())),
+    );
+    live = new LiveMarket({
+      db,
+      seed,
+      companies: inventCompanies(seed),
+      force: settings.marketForce,
+      intervalMs: settings.liveIntervalMs,
+      now,
+    });
+    await live.prepare();
 
     const app = Fastify({
       logger: {
@@ -40,6 +73,9 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
     app.decorate('db', db);
     app.decorate('settings', settings);
     app.decorate('auth', auth);
+    app.decorate('now', now);
+    app.decorate('live', live);
+    app.decorate('market', new MarketData(db, live));
 
     // No cookies are used, so any origin may call (the phone app and the web export).
     await app.register(cors, {
@@ -53,6 +89,9 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
 
     const io = new SocketServer(app.server, { cors: { origin: '*' }, serveClient: false });
     app.decorate('io', io);
+    const detachFeed = attachLiveFeed(io, live, app.log);
+    if (options.startLive !== false) live.start();
+    const market = live;
 
     let closed = false;
     return {
@@ -63,12 +102,15 @@ export async function buildServer(settings: Settings): Promise<BuiltServer> {
       async close() {
         if (closed) return;
         closed = true;
+        detachFeed();
+        await market.stop();
         io.disconnectSockets(true);
         await app.close();
         await db.destroy();
       },
     };
   } catch (failure) {
+    await live?.stop();
     await db.destroy();
     throw failure;
   }

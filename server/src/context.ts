@@ -1,7 +1,9 @@
 import type { Server as SocketServer } from 'socket.io';
 import type { Db } from './db/database.ts';
+import type { LiveMarket } from './market/live.ts';
 
 import type { AuthService } from './services/auth.ts';
+import type { MarketData } from './services/marketData.ts';
 
 import type { Settings } from './settings.ts';
 
@@ -16,6 +18,12 @@ declare module 'fastify' {
     db: Db;
     settings: Settings;
     auth: AuthService;
+    /** Market reads: stored history plus the live day's prices. */
+    market: MarketData;
+    /** The simulated trading day that drives the live feed. */
+    live: LiveMarket;
+    /** The clock every market decision uses (ms since epoch); tests replace it. */
+    now: () => number;
     io: SocketServer;
   }
   interface FastifyRequest {

@@ -4,8 +4,8 @@ import { loadSettings, SettingsError } from './settings.ts';
 async function main(): Promise<void> {
   const settings = loadSettings();
   const server = await buildServer(settings);
-  const address = await server.app.listen({ host: settings.host, port: settings.port });
-  server.app.log.info(`listening on ${address}${settings.webDist ? ' (serving the web app)' : ''}`);
+  await server.app.listen({ host: settings.host, port: settings.port });
+  if (settings.webDist) server.app.log.info(`serving the web app from ${settings.webDist}`);
 
   let stopping = false;
   const stop = (signal: string) => {

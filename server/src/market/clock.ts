@@ -85,3 +85,17 @@ export function lastSessionDate(ms: number): string {
   if (isTradingDay(t.date) && t.minute >= SESSION_CLOSE_MINUTE) return t.date;
   return previousTradingDay(t.date);
 }
+
+/** The Nepali (Bikram Sambat) fiscal year holding a date, e.g. "2081/82"; years turn on 16 July. */
+export function fiscalYearOf(date: string): string {
+  const [y = 0, m = 1, d = 1] = date.split('-').map(Number);
+  const startAd = m > 7 || (m === 7 && d >= 16) ? y : y - 1;
+  const bs = startAd + 57;
+  return `${bs}/${String((bs + 1) % 100).padStart(2, '0')}`;
+}
+
+/** The fiscal year before the given one ("2081/82" → "2080/81"). */
+export function previousFiscalYear(label: string): string {
+  const bs = Number(label.slice(0, 4)) - 1;
+  return `${bs}/${String((bs + 1) % 100).padStart(2, '0')}`;
+}

@@ -3,7 +3,7 @@ import { marketStatus } from '../services/marketStatus.ts';
 
 const marketRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api_endpoint/nepse/market-status', async () => ({
-    responseData: marketStatus(app.settings.marketForce),
+    responseData: marketStatus(app.settings.marketForce, app.now()),
   }));
 };
 
