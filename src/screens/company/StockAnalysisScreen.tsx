@@ -1,4 +1,17 @@
-import { Text, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { useFetchStockAnalysisData } from '../../api/queries';
+import type { StockAnalysisData } from '../../api/types';
+import { colors, HeaderComponent, TopTabButtonComponent } from '../../components';
+import { AiSignalsComponents } from './AiSignalsComponents';
+import { goBackTo } from './backNavigation';
+import { asRecord } from './companyData';
+import { FinancialsComponent } from './FinancialsComponent';
+import { MainChartComponent } from './MainChartComponent';
+import { OverViewComponent } from './OverViewComponent';
 
 export type StockAnalysisParams = {
   symbol: string;
@@ -6,16 +19,60 @@ export type StockAnalysisParams = {
 };
 
 type Props = {
-  route: { params?: StockAnalysisParams };
+  route: { params?: Partial<StockAnalysisParams> };
 };
 
+export const COMPANY_TABS = ['Overview', 'Financials', 'AI Signals'];
+
+/** Everything about one listed company: price card, then Overview, Financials and AI Signals. */
 export function StockAnalysisScreen({ route }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const symbol = route.params?.symbol ?? '';
+  const previousStack = route.params?.previousStack ?? 'HomeScreen';
+  const [activeTab, setActiveTab] = useState('Overview');
+  const { data: answer, isLoading } = useFetchStockAnalysisData(symbol);
+  const data = asRecord<StockAnalysisData>(asRecord<{ data?: unknown }>(answer)?.data);
+  const answeredSymbol = typeof data?.symbol === 'string' ? data.symbol : undefined;
+
   return (
-    <View>
-      <Text>{symbol}</Text>
+    <View style={styles.screen}>
+      <HeaderComponent
+        leftIcon={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => goBackTo(navigation, previousStack)}
+            hitSlop={8}
+          >
+            <Ionicons name="arrow-back" size={24} color={colors.primaryBlue} />
+          </Pressable>
+        }
+        title="STOCK OVERVIEW"
+        titleStyle={styles.title}
+        headerStyle={styles.header}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <MainChartComponent data={data} stockSybmol={symbol} isLoadingSummary={isLoading} />
+        <TopTabButtonComponent
+          topTabs={COMPANY_TABS}
+          activeTab={activeTab}
+          setActiveTab={setActiveTab}
+        />
+        {activeTab === 'Overview' ? <OverViewComponent data={data} stockSybmol={symbol} /> : null}
+        {activeTab === 'Financials' ? <FinancialsComponent symbol={answeredSymbol} /> : null}
+        {activeTab === 'AI Signals' ? <AiSignalsComponents symbol={symbol} /> : null}
+        <View style={styles.spacer} />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGreyWhite },
+  header: { height: 60, paddingHorizontal: 20, backgroundColor: colors.lightGreyWhite },
+  title: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  body: { paddingHorizontal: 16 },
+  spacer: { height: 30 },
+});
 
 export default StockAnalysisScreen;

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useFetchSignals } from '../../api/queries';
+import type { SignalTable } from '../../api/types';
+import {
+  colors,
+  DropdownComponent,
+  InvestmentTableComponent,
+  renderStatusBasedColor,
+} from '../../components';
+import { asSent, signalRows } from './companyData';
+
+export const SIGNAL_TABLES = [
+  { label: 'Daily Signals', value: 'buy_table_daily' },
+  { label: 'Weekly Signals', value: 'buy_table_weekly' },
+] as const satisfies readonly { label: string; value: SignalTable }[];
+
+/** The company's signal history, day by day or week by week. */
+export function AiSignalsComponents({ symbol }: { symbol: string }) {
+  const [table, setTable] = useState<SignalTable>('buy_table_daily');
+  const { data, isLoading } = useFetchSignals(table, symbol);
+  const { width } = useWindowDimensions();
+  const chosen = SIGNAL_TABLES.find((t) => t.value === table) ?? SIGNAL_TABLES[0];
+  const rows = signalRows(data);
+  const signalOf = (row: Record<string, unknown>) =>
+    table === 'buy_table_daily' ? row.daily_signals : row.weekly_signals;
+
+  return (
+    <View>
+      <DropdownComponent
+        data={[...SIGNAL_TABLES]}
+        labelField="label"
+        valueField="value"
+        value={table}
+        onChange={(item: { value: SignalTable }) => setTable(item.value)}
+        maxHeight={300}
+        style={styles.dropdown}
+        iconStyle={styles.hidden}
+        renderLeftIcon={() => (
+          <MaterialIcons name="tune" size={16} color={colors.lightTextColor} style={styles.tune} />
+        )}
+      />
+      {isLoading ? (
+        <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.loading} />
+      ) : !rows ? (
+        <Text style={styles.empty}>No data found at the moment</Text>
+      ) : (
+        <InvestmentTableComponent
+          tableHead={['DATE', 'PRICE', chosen.label.toUpperCase()].map((h) => (
+            <Text key={h} style={styles.headText}>
+              {h}
+            </Text>
+          ))}
+          rowData={rows.map((row) => [
+            <Text key="date" style={styles.cellText}>
+              {asSent(row.business_date)}
+            </Text>,
+            <Text key="price" style={styles.cellText}>
+              {asSent(row.close_price)}
+            </Text>,
+            renderStatusBasedColor(asSent(signalOf(row))),
+          ])}
+          widthArr={[width / 3, width / 3, width / 3]}
+          showScrollIndicator={false}
+          headStyle={styles.head}
+          rowStyle={styles.row}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dropdown: { height: 40 },
+  hidden: { width: 0, height: 0 },
+  tune: { marginRight: 6 },
+  loading: { marginTop: 30 },
+  empty: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.lightTextColor,
+    marginTop: 30,
+    fontFamily: 'Inter',
+  },
+  head: {
+    height: 50,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.mutedGray,
+  },
+  row: {
+    height: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.mutedGray,
+  },
+  headText: {
+    fontFamily: 'Inter',
+    fontSize: 12,
+    fontWeight: '600',
+    color: colors.primaryBlue,
+    textAlign: 'center',
+  },
+  cellText: {
+    fontFamily: 'Inter',
+    fontSize: 14,
+    fontWeight: '400',
+    color: colors.darkTextColor,
+    textAlign: 'center',
+  },
+});
+
+export default AiSignalsComponents;

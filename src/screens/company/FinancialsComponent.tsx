@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import {
+  useFetchStockFinancialBalanceSheet,
+  useFetchStockFinancialIncomeSheet,
+} from '../../api/queries';
+import type { FinancialSheetResponse } from '../../api/types';
+import {
+  Card,
+  colors,
+  DropdownComponent,
+  formatNumberWithCommas,
+  InvestmentTableComponent,
+  moderateScale,
+} from '../../components';
+import { asRecord, asSent, statementTable } from './companyData';
+
+export const STATEMENTS = [
+  { label: 'Income Statement', value: 'Income Statement' },
+  { label: 'Balance Sheet', value: 'Balance Sheet' },
+] as const;
+type Statement = (typeof STATEMENTS)[number]['value'];
+
+function StatementTable({ answer }: { answer: FinancialSheetResponse | undefined }) {
+  const value = asRecord<{ value?: unknown }>(
+    asRecord<{ success?: unknown }>(answer)?.success,
+  )?.value;
+  const { periods, rows } = statementTable(value);
+  if (rows.length === 0) return <Text style={styles.empty}>No data found at the moment</Text>;
+  const tableHead = ['PARTICULARS', ...periods].map((h) => (
+    <Text key={h} style={styles.headText}>
+      {h}
+    </Text>
+  ));
+  const rowData = rows.map((row) => [
+    <Text key="name" style={[styles.nameText, row.bold === true && styles.bold]}>
+      {asSent(row.PARTICULARS)}
+    </Text>,
+    ...periods.map((p) => {
+      const cell = row[p];
+      return (
+        <Text key={p} style={styles.amountText}>
+          {typeof cell === 'number' || typeof cell === 'string' ? formatNumberWithCommas(cell) : ''}
+        </Text>
+      );
+    }),
+  ]);
+  return (
+    <Card>
+      <InvestmentTableComponent
+        tableHead={tableHead}
+        rowData={rowData}
+        widthArr={[moderateScale(120), ...periods.map(() => moderateScale(100))]}
+        fixedColumns={1}
+        headStyle={styles.head}
+        rowStyle={styles.row}
+      />
+    </Card>
+  );
+}
+
+function IncomeStatement({ symbol }: { symbol: string }) {
+  return <StatementTable answer={useFetchStockFinancialIncomeSheet(symbol).data} />;
+}
+
+function BalanceSheet({ symbol }: { symbol: string }) {
+  return <StatementTable answer={useFetchStockFinancialBalanceSheet(symbol).data} />;
+}
+
+/**
+ * The Financials tab: the chosen statement as a table with the line items frozen. The
+ * drop-down stays shown while a statement is empty or failed, so the other stays reachable.
+ */
+export function FinancialsComponent({ symbol }: { symbol?: string }) {
+  const [statement, setStatement] = useState<Statement>('Income Statement');
+  return (
+    <View>
+      <DropdownComponent
+        data={[...STATEMENTS]}
+        labelField="label"
+        valueField="value"
+        value={statement}
+        onChange={(item: { value: Statement }) => setStatement(item.value)}
+        maxHeight={300}
+        style={styles.dropdown}
+        iconStyle={styles.hidden}
+        renderLeftIcon={() => (
+          <MaterialIcons name="tune" size={16} color={colors.lightTextColor} style={styles.tune} />
+        )}
+      />
+      {!symbol ? (
+        <Text style={styles.empty}>No data found at the moment</Text>
+      ) : statement === 'Income Statement' ? (
+        <IncomeStatement symbol={symbol} />
+      ) : (
+        <BalanceSheet symbol={symbol} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dropdown: { height: 40 },
+  hidden: { width: 0, height: 0 },
+  tune: { marginRight: 6 },
+  empty: { textAlign: 'center', fontSize: 16, marginTop: 60, fontFamily: 'Inter' },
+  head: {
+    height: 50,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.mutedGray,
+  },
+  row: {
+    height: 55,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.mutedGray,
+  },
+  headText: {
+    fontFamily: 'Inter',
+    fontSize: 12,
+    fontWeight: '600',
+    color: colors.primaryBlue,
+    textAlign: 'left',
+    paddingHorizontal: 8,
+  },
+  nameText: {
+    fontFamily: 'Inter',
+    fontSize: 12,
+    fontWeight: '500',
+    color: colors.lightTextColor,
+    paddingHorizontal: 8,
+  },
+  bold: { fontWeight: '700', color: colors.darkTextColor },
+  amountText: {
+    fontFamily: 'Inter',
+    fontSize: 12,
+    color: colors.darkTextColor,
+    textAlign: 'center',
+  },
+});
+
+export default FinancialsComponent;

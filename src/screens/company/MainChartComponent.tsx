@@ -1,0 +1,283 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { catchAsyncError, getClient } from '../../api/client';
+import { useLiveFeed } from '../../api/live';
+import {
+  path,
+  useFetchAllUserWatchListStock,
+  useFetchMarketStatus,
+  useFetchStockAnalysisData,
+  useFetchUserWatchListStock,
+} from '../../api/queries';
+import type { LiveIndexPoint, StockAnalysisData, StockAnalysisResponse } from '../../api/types';
+import {
+  colors,
+  LiveChartComponent,
+  NotLIveDataComponent,
+  renderChangeView,
+  ToggleOptions,
+} from '../../components';
+import { getChangeState, useAppSelector } from '../../store';
+import { asRecord, asSent } from './companyData';
+
+export const PERIODS = [
+  { label: '1D', value: '1d' },
+  { label: '1W', value: '7d' },
+  { label: '1M', value: '1m' },
+  { label: '3M', value: '3m' },
+  { label: '6M', value: '6m' },
+  { label: '1Y', value: '1y' },
+];
+
+type Props = { data?: StockAnalysisData; stockSybmol: string; isLoadingSummary?: boolean };
+
+type Feed = { symbol: string; live: LiveIndexPoint[]; history: LiveIndexPoint[] };
+type Listed = { symbol: string; inList: boolean; seen: unknown };
+
+const points = (data: unknown): LiveIndexPoint[] | null => (Array.isArray(data) ? data : null);
+
+export function latestPoint(feed: { live: LiveIndexPoint[]; history: LiveIndexPoint[] }) {
+  return feed.live[0] ?? feed.history[feed.history.length - 1];
+}
+
+/** The price card: symbol, latest price, watchlist button, live or period chart and toggle. */
+export function MainChartComponent({ data, stockSybmol }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
+  const { width } = useWindowDimensions();
+  const [period, setPeriod] = useState('1d');
+  const toogleActiveTab = (value: string) => setPeriod(value);
+
+  // Both pieces of state remember the company they belong to, so nothing of the previous
+  // company shows once the symbol has changed.
+  const [feed, setFeed] = useState<Feed>({ symbol: stockSybmol, live: [], history: [] });
+  const [listed, setListed] = useState<Listed>({
+    symbol: stockSybmol,
+    inList: false,
+    seen: undefined,
+  });
+  const current = feed.symbol === stockSybmol ? feed : { live: [], history: [] };
+  const inList = listed.symbol === stockSybmol && listed.inList;
+
+  const analysis = useFetchStockAnalysisData(stockSybmol);
+  const isOpen = useFetchMarketStatus().data === true;
+  const change = useAppSelector(getChangeState).company;
+
+  useLiveFeed(
+    stockSybmol ? { type: 'stock', symbol: stockSybmol } : null,
+    {
+      live: (d) => {
+        const list = points(d);
+        if (list) setFeed((f) => ({ ...sameCompany(f, stockSybmol), live: list }));
+      },
+      history: (d) => {
+        const list = points(d);
+        if (list) setFeed((f) => ({ ...sameCompany(f, stockSybmol), history: list }));
+      },
+    },
+    { onReset: () => setFeed({ symbol: stockSybmol, live: [], history: [] }) },
+  );
+
+  // Each new answer that carries `watchlist` sets the flag; one without it leaves it alone.
+  if (listed.seen !== data || listed.symbol !== stockSybmol) {
+    const available = asRecord<{ available?: unknown }>(data?.watchlist)?.available;
+    const kept = listed.symbol === stockSybmol && listed.inList;
+    setListed({
+      symbol: stockSybmol,
+      inList: typeof available === 'boolean' ? available : kept,
+      seen: data,
+    });
+  }
+
+  const handleWatchlistToggle = async () => {
+    const symbol = stockSybmol;
+    const removing = inList;
+    try {
+      const client = await getClient();
+      if (removing) await client.delete(path`/auth/user/watchlist?symbol=${symbol}`);
+      else await client.put('/auth/user/watchlist', { symbol });
+      showMessage({
+        message: removing ? 'Removed from watchlist' : 'Added to watchlist',
+        type: removing ? 'danger' : 'success',
+        floating: true,
+        position: 'top',
+      });
+      setListed((l) => (l.symbol === symbol ? { ...l, inList: !removing } : l));
+      // The cached analysis must agree too, or reopening would show the old button.
+      const key = useFetchStockAnalysisData.queryKey(symbol);
+      queryClient.setQueryData<StockAnalysisResponse>(key, (old) =>
+        old?.data ? { ...old, data: { ...old.data, watchlist: { available: !removing } } } : old,
+      );
+      void queryClient.invalidateQueries({ queryKey: useFetchUserWatchListStock.queryKey() });
+      void queryClient.invalidateQueries({ queryKey: useFetchAllUserWatchListStock.queryKey() });
+      void queryClient.invalidateQueries({ queryKey: key });
+    } catch (failure) {
+      showMessage({
+        message: catchAsyncError(failure),
+        type: 'danger',
+        floating: true,
+        position: 'top',
+        style: styles.aboveAll,
+      });
+    }
+  };
+
+  if (!data) {
+    return (
+      <View style={[styles.card, styles.centred]}>
+        <ActivityIndicator size="small" color={colors.primary} />
+      </View>
+    );
+  }
+
+  const latest = latestPoint(current);
+  const live = period === '1d' && current.history.length > 0;
+  const rising = live ? Number(latest?.percentageChange) > 0 : Number(change.change_per) > 0;
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={inList ? 'Remove from watchlist' : 'Add to watchlist'}
+      onPress={() => void handleWatchlistToggle()}
+      hitSlop={8}
+    >
+      <AntDesign
+        name={inList ? 'minus-circle' : 'plus-circle'}
+        size={16}
+        color={inList && !live ? colors.customRed : colors.primaryBlue}
+      />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.identity}>
+          <View style={styles.symbolRow}>
+            {button}
+            <Text style={styles.symbol}>{asSent(data.symbol ?? stockSybmol)}</Text>
+            {live ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('LiveMarketScreen')}
+                style={[
+                  styles.pill,
+                  { backgroundColor: isOpen ? colors.lightGreen : colors.lightRed },
+                ]}
+              >
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: isOpen ? colors.Green : colors.customRed },
+                  ]}
+                />
+                <Text
+                  numberOfLines={1}
+                  style={[styles.pillText, { color: isOpen ? colors.Green : colors.customRed }]}
+                >
+                  {latest?.timestamp ?? ''}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <Text numberOfLines={2} style={[styles.name, { maxWidth: width / 2 }]}>
+            {asSent(data.company_name ?? '')}
+          </Text>
+        </View>
+        <View style={styles.price}>
+          <Text style={styles.priceText}>{latest ? String(latest.closingPrice) : ''}</Text>
+          <View style={styles.changeRow}>
+            <FontAwesome
+              name={rising ? 'caret-up' : 'caret-down'}
+              size={16}
+              color={rising ? colors.Green : colors.red}
+            />
+            {live
+              ? renderChangeView(latest?.pointChange, latest?.percentageChange, 'green')
+              : renderChangeView(change.change, change.change_per, 'green', 60, 0, 60)}
+          </View>
+        </View>
+      </View>
+      <View style={styles.chart}>
+        {live ? (
+          <LiveChartComponent
+            liveData={current.live}
+            livehistoryData={current.history}
+            width={width}
+            height={250}
+          />
+        ) : (
+          <NotLIveDataComponent
+            marketSummaryData={analysis.data}
+            isMarketLoading={analysis.isLoading}
+            datePeriod={period}
+            screen="company"
+          />
+        )}
+      </View>
+      <ToggleOptions
+        options={PERIODS}
+        selectedOption={period}
+        onSelectOption={toogleActiveTab}
+        fontSize={12}
+        iconSize={16}
+      />
+    </View>
+  );
+}
+
+function sameCompany(f: Feed, symbol: string): Feed {
+  return f.symbol === symbol ? f : { symbol, live: [], history: [] };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 400,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingVertical: 12,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  aboveAll: { zIndex: 1000, elevation: 1000 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+  },
+  identity: { flex: 1 },
+  symbolRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  symbol: { fontSize: 20, fontWeight: '700', color: colors.darkTextColor, fontFamily: 'Inter' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    maxWidth: '80%',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  pillText: { fontSize: 12, fontFamily: 'Inter' },
+  name: { fontSize: 12, color: colors.lightTextColor, fontFamily: 'Inter', marginTop: 2 },
+  price: { alignItems: 'flex-end' },
+  priceText: { fontSize: 20, fontWeight: '700', color: colors.darkTextColor, fontFamily: 'Inter' },
+  changeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  chart: { flex: 1, justifyContent: 'center', marginVertical: 6 },
+});
+
+export default MainChartComponent;
