@@ -22,6 +22,13 @@ export type SignInResult = { tokens: TokenPair; user: UserProfile };
 export type SignInResponse = { success: SignInResult };
 export type TokenRefreshResponse = { access: string };
 
+/** Answers of the sign-up, code and reset calls whose payload is a message for the user. */
+export type MessageResponse = { success: string };
+/** The code check: a sign-in on the sign-up and Google roads, a message on the reset road. */
+export type OtpVerifyResponse = { success: SignInResult | string };
+/** The reset request names the account's e-mail, masked. */
+export type PasswordResetResponse = { success: { email: string } };
+
 // ---- Live feed ---------------------------------------------------------------------------
 
 export type LiveSubscription =

@@ -1,29 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import ChangePassword from '../screens/auth/ChangePassword';
+import ForgetPassword from '../screens/auth/ForgetPassword';
+import LoginScreen from '../screens/auth/LoginScreen';
+import OtpVerification from '../screens/auth/OtpVerification';
+import RegisterScreen from '../screens/auth/RegisterScreen';
+import type { AuthStackParamList } from '../screens/auth/routes';
+import TermsAndCondition from '../screens/auth/TermsAndCondition';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-// The sign-in stack; its screens are being built, each placeholder shows its route name.
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-const routes = [
-  'Login',
-  'Register',
-  'Verification',
-  'ForgetPassword',
-  'TermsandCondition',
-  'ChangePassword',
-  'AddWatchList',
-] as const;
-
+/** The sign-in stack. Every road ends by writing the store; the root then shows the tabs. */
 export default function AuthNavigation() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
-      screenOptions={{ headerShown: false, gestureEnabled: true, gestureDirection: 'horizontal' }}
+      screenOptions={{
+        headerShown: false,
+        animation: 'default',
+        gestureEnabled: true,
+        gestureDirection: 'horizontal',
+      }}
     >
-      {routes.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="Verification" component={OtpVerification} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
+      <Stack.Screen name="TermsandCondition" component={TermsAndCondition} />
+      <Stack.Screen name="ChangePassword" component={ChangePassword} />
+      {/* Registered here too, under the same name as in the Home stack; nothing here opens it. */}
+      <Stack.Screen name="AddWatchList" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, mainStyles } from '../../components';
+
+/** Every icon-font glyph the sign-in stack draws, so a renamed glyph fails a test. */
+export const authGlyphs = {
+  back: { family: 'Ionicons', name: 'arrow-back' },
+  phone: { family: 'Ionicons', name: 'call-outline' },
+  info: { family: 'Ionicons', name: 'information-circle-outline' },
+  close: { family: 'AntDesign', name: 'close' },
+} as const;
+
+type Props = {
+  onBack: () => void;
+  /** Drawn beside the back arrow: the step indicator or the telephone icon. */
+  children?: ReactNode;
+  /** Drops the holder's left margin (the password-reset page). */
+  flush?: boolean;
+};
+
+/** The row atop the sign-up, code and reset pages: a round back arrow and what follows it. */
+export function AuthTopBar({ onBack, children, flush = false }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={[mainStyles.headercontainer, styles.holder, flush && styles.flush]}
+      >
+        <Ionicons name={authGlyphs.back.name} size={24} color={colors.primaryBlue} />
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+/** The telephone icon at the right end of the top row. */
+export function PhoneIcon({ onPress, label }: { onPress?: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[mainStyles.headercontainer, styles.holder, styles.phone]}
+    >
+      <Ionicons name={authGlyphs.phone.name} size={24} color={colors.primaryBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  holder: { backgroundColor: colors.white },
+  flush: { marginLeft: 0 },
+  phone: { marginLeft: 'auto', marginRight: 10 },
+});

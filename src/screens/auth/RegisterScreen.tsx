@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { apiClient, catchAsyncError } from '../../api/client';
+import type { MessageResponse } from '../../api/types';
+import {
+  AppLink,
+  AuthInputField,
+  colors,
+  Form,
+  mainStyles,
+  PasswordVisibilityIcon,
+  ScreenIndicator,
+  SubmitBtn,
+  type FormActions,
+} from '../../components';
+import { AuthTopBar } from './AuthTopBar';
+import { logFailure } from './feedback';
+import type { RegisterRequest } from './requests';
+import type { AuthScreenProps } from './routes';
+import { registerSchema } from './validation';
+
+type Values = {
+  name: string;
+  email: string;
+  phonenumber: string;
+  password: string;
+  confirmPassword: string;
+};
+
+const initialValues: Values = {
+  name: '',
+  email: '',
+  phonenumber: '',
+  password: '',
+  confirmPassword: '',
+};
+
+export default function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
+  const [passwordsHidden, setPasswordsHidden] = useState(true);
+  const togglePasswordView = () => setPasswordsHidden((hidden) => !hidden);
+
+  const handleSubmit = async (values: Values, form: FormActions<Values>) => {
+    form.setSubmitting(true);
+    try {
+      const request: RegisterRequest = {
+        email: values.email,
+        person_name: values.name,
+        mobile_no: values.phonenumber,
+        password: values.password,
+        re_password: values.confirmPassword,
+      };
+      const { data } = await apiClient.post<MessageResponse>('/auth/user/register', request);
+      showMessage({ message: data.success, type: 'success', position: 'top', floating: true });
+      form.resetForm({ values: initialValues });
+      navigation.navigate('TermsandCondition', {
+        userInfo: { email: values.email, phonenumber: values.phonenumber },
+      });
+    } catch (failure) {
+      logFailure('Registration failed', failure);
+      showMessage({
+        message: catchAsyncError(failure),
+        type: 'danger',
+        position: 'top',
+        floating: true,
+      });
+    } finally {
+      form.setSubmitting(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={mainStyles.mainContainer}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      <AuthTopBar onBack={() => navigation.goBack()}>
+        <ScreenIndicator screenNumber={1} />
+      </AuthTopBar>
+      <View style={styles.intro}>
+        <Text style={mainStyles.textstyleone} accessibilityRole="header">
+          Create Your Account
+        </Text>
+        <Text style={[mainStyles.textstyletwo, styles.line]}>
+          Register to access all the exciting features of <Text style={styles.bold}>KELBO </Text>
+        </Text>
+        <Text style={mainStyles.textstyletwo}>It&apos;s AI powered!!</Text>
+      </View>
+      <Form initialValues={initialValues} validationSchema={registerSchema} onSubmit={handleSubmit}>
+        <View style={mainStyles.formContainer}>
+          <AuthInputField
+            name="name"
+            label="Name"
+            placeholder="Name Surname"
+            containerStyle={mainStyles.marginBottom}
+          />
+          <AuthInputField
+            name="email"
+            label="Email"
+            placeholder="example@gmail.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            containerStyle={mainStyles.marginBottom}
+          />
+          <AuthInputField
+            name="phonenumber"
+            label="Phone Number"
+            placeholder="Phone Number"
+            keyboardType="number-pad"
+            autoCapitalize="none"
+            containerStyle={mainStyles.marginBottom}
+          />
+          <AuthInputField
+            name="password"
+            label="Password"
+            placeholder="Password"
+            secureTextEntry={passwordsHidden}
+            autoCapitalize="none"
+            containerStyle={mainStyles.marginBottom}
+          />
+          <AuthInputField
+            name="confirmPassword"
+            label="Confirm Password"
+            placeholder="Confirm Password"
+            secureTextEntry={passwordsHidden}
+            autoCapitalize="none"
+            containerStyle={mainStyles.marginBottom}
+            rightIcon={<PasswordVisibilityIcon privateIcon={passwordsHidden} />}
+            onRightIconPress={togglePasswordView}
+          />
+          <SubmitBtn title="Sign up" style={styles.submit} />
+        </View>
+      </Form>
+      <View style={styles.loginRow}>
+        <Text style={styles.muted}>Don&apos;t have an account ?</Text>
+        <AppLink title="Login" onPress={() => navigation.popTo('Login')} style={styles.link} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginVertical: 20 },
+  line: { marginTop: 10 },
+  bold: { fontWeight: 'bold' },
+  submit: { marginTop: 10 },
+  loginRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 40,
+  },
+  muted: { color: colors.Black },
+  link: { marginLeft: 6, fontWeight: 'bold' },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+/** The terms PDF in a document view, kept in the viewer's cache, certificate checked. */
+export function TermsDocument({ uri }: { uri: string }) {
+  return (
+    <Pdf
+      source={{ uri, cache: true }}
+      trustAllCerts={false}
+      fitPolicy={0}
+      scale={1}
+      style={styles.pdf}
+      onLoadComplete={(pages) => console.log('Terms loaded:', pages, 'pages')}
+      onPageChanged={(page, pages) => console.log('Terms page', page, 'of', pages)}
+      onPressLink={(link) => console.log('Terms link pressed:', link)}
+      onError={(failure) =>
+        console.warn('Terms not loaded:', failure instanceof Error ? failure.message : 'unknown')
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ pdf: { flex: 1, width: '100%' } });
