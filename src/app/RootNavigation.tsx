@@ -6,7 +6,7 @@ import { usePushNotification } from '../notifications/usePushNotification';
 import { getAuthState, useAppDispatch, useAppSelector } from '../store';
 import AuthNavigation from './AuthNavigation';
 import { fetchAuthInfo } from './authCheck';
-import TabNavigation from './TabNavigation';
+import TabNavigator from './TabNavigator';
 import { useNetworkWatcher } from './useNetworkWatcher';
 
 const Stack = createNativeStackNavigator();
@@ -43,7 +43,7 @@ export default function RootNavigation() {
       screenOptions={{ headerShown: false, gestureEnabled: true, gestureDirection: 'horizontal' }}
     >
       {Profile && isLoggedIn ? (
-        <Stack.Screen name="TabNavigation" component={TabNavigation} />
+        <Stack.Screen name="TabNavigation" component={TabNavigator} />
       ) : (
         <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
       )}

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationAction, Router, TabNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,14 +17,58 @@ import {
 } from '../assets/svg/tabIcons';
 import { colors } from '../components/colors';
 import { SVG } from '../components/SVG';
-import MarketNavigation from '../screens/market/MarketNavigation';
-import PortfolioNavigation from '../screens/portfolio/PortfolioNavigation';
-import SignalsNavigation from '../screens/signals/SignalsNavigation';
+import { MarketNavigation } from '../screens/market/MarketNavigation';
+import { PortfolioNavigation } from '../screens/portfolio/PortfolioNavigation';
+import { SignalsNavigation } from '../screens/signals/SignalsNavigation';
 import HomeNavigation from './HomeNavigation';
 import MoreNavigation from './MoreNavigation';
-import type { TabParamList } from './navigationTypes';
+import type { HomeStackParamList, TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const HOME_ROUTES: ReadonlySet<string> = new Set<keyof HomeStackParamList>([
+  'HomeScreen',
+  'StockAnalysis',
+  'AddWatchList',
+  'AddStockOneByOne',
+  'PortfolioDetailsPage',
+  'NotificationScreen',
+  'ManageWatchListScreen',
+  'LiveMarketScreen',
+]);
+
+type NavigatePayload = { name: string; params?: object; merge?: boolean; pop?: boolean };
+
+/**
+ * A Home-stack route named from a tab screen that lacks it opens in the Home tab. Left to the
+ * navigation, a name that the More stack registers too would go to whichever stack mounted last.
+ */
+export function homeFirstRouter<Action extends NavigationAction>(
+  original: Router<TabNavigationState<TabParamList>, Action>,
+): Partial<Router<TabNavigationState<TabParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as NavigatePayload | undefined;
+      if (
+        action.type === 'NAVIGATE' &&
+        payload &&
+        HOME_ROUTES.has(payload.name) &&
+        !(state.routeNames as string[]).includes(payload.name)
+      ) {
+        const { name, params, merge, pop } = payload;
+        return original.getStateForAction(
+          state,
+          {
+            ...action,
+            payload: { name: 'Home', params: { screen: name, params, merge, pop } },
+          } as Action,
+          options,
+        );
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
 
 type IconProps = { focused: boolean; size: number };
 
@@ -100,6 +145,7 @@ export default function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      UNSTABLE_router={homeFirstRouter}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

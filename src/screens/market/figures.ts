@@ -1,14 +1,8 @@
+import { toFixedHalfAway } from '../../components/numberFormat';
+import { textOf } from '../home/guards';
+
 /** A text that is nothing but a decimal number (no commas, no units). */
 const PLAIN_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-/** Fixed decimals, rounding half away from zero (toFixed rounds on the binary value). */
-export function toFixedHalfAway(value: number, digits: number): string {
-  const factor = 10 ** digits;
-  const scaled = Math.abs(value) * factor;
-  // Nudge by a relative epsilon so 1.005 (stored as 1.00499...) still rounds up.
-  const rounded = Math.round(scaled * (1 + Number.EPSILON)) / factor;
-  return `${value < 0 ? '-' : ''}${rounded.toFixed(digits)}`;
-}
 
 /** Summary card, third column: above a million shown in millions with "M"; anything else as sent. */
 export function formatMillions(value: unknown): string {
@@ -21,15 +15,7 @@ export function formatMillions(value: unknown): string {
   if (Number.isFinite(numeric) && numeric > 1_000_000) {
     return `${toFixedHalfAway(numeric / 1_000_000, 2)}M`;
   }
-  return displayText(value);
-}
-
-/** How a value "as sent" is drawn: texts and numbers as they are, anything else blank. */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return String(value);
-  return '';
+  return textOf(value);
 }
 
 /**
@@ -37,7 +23,7 @@ export function displayText(value: unknown): string {
  * 1000000.125 gives 1,000,000.125.
  */
 export function addCommas(value: unknown): string {
-  const text = displayText(value);
+  const text = textOf(value);
   const [whole = '', decimals = ''] = text.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return decimals ? `${grouped}.${decimals}` : grouped;

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+
+/** The heading row of a Home card: its icon, then the title. */
+export function HeaderIcons({ icon, title }: { icon: ReactNode; title: string }) {
+  return (
+    <View style={styles.row}>
+      {icon}
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    marginLeft: 4,
+    fontWeight: 'bold',
+    fontSize: 16,
+    fontFamily: 'Roboto-Medium',
+    color: colors.lightTextColor,
+  },
+});

@@ -1,0 +1,123 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import { useFetchAllStockListDetails } from '../../api/queries';
+import { kelboLogo } from '../../assets/svg';
+import { AnimatedDotButton } from '../../components/AnimatedDotButton';
+import { Card } from '../../components/Card';
+import { colors } from '../../components/colors';
+import { SVG } from '../../components/SVG';
+import { AiSignalsSummary } from './AiSignalsSummary';
+import { screenGlyphs } from './glyphs';
+import { NotificationIcon } from './NotificationIcon';
+import { PortFolioSummary } from './PortFolioSummary';
+import { StockSearchSheet } from './StockSearchSheet';
+import { WatchListSummary } from './WatchListSummary';
+
+/** The dashboard: portfolio, watchlist and signal summaries under a header with a stock search. */
+export function HomeScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const queryClient = useQueryClient();
+  const { data: stocks } = useFetchAllStockListDetails();
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The indicator goes as soon as the refetches have started; the cards follow their answers.
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void queryClient.refetchQueries({ queryKey: ['user-portfolio-summary'] });
+    void queryClient.refetchQueries({ queryKey: ['stock_list_for_portfolio'] });
+    setRefreshing(false);
+  }, [queryClient]);
+
+  const handleSelect = useCallback(
+    (symbol: string) => {
+      setSearchOpen(false);
+      navigation.navigate('StockAnalysis', { symbol });
+    },
+    [navigation],
+  );
+  const handleClose = useCallback(() => setSearchOpen(false), []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={Platform.OS === 'ios' ? ['top'] : []}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.white} translucent />
+      <View
+        style={[
+          styles.header,
+          Platform.OS === 'android' && { marginTop: StatusBar.currentHeight ?? 0 },
+        ]}
+      >
+        <SVG icon={kelboLogo} width={100} height={76} />
+        <View style={styles.actions}>
+          <AnimatedDotButton />
+          <NotificationIcon />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search stocks"
+            testID="home-search"
+            onPress={() => setSearchOpen(true)}
+            hitSlop={6}
+          >
+            <AntDesign name={screenGlyphs.search.name} size={24} color={colors.darkTextColor} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      >
+        <Card>
+          <PortFolioSummary />
+        </Card>
+        <Card style={styles.watchlistCard}>
+          <WatchListSummary />
+        </Card>
+        <Card>
+          <AiSignalsSummary navigation={navigation} />
+        </Card>
+      </ScrollView>
+      <StockSearchSheet
+        visible={searchOpen}
+        stocks={stocks}
+        text={searchText}
+        onChangeText={setSearchText}
+        onClose={handleClose}
+        onSelect={handleSelect}
+      />
+    </SafeAreaView>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGreyWhite },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: colors.white,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 20 },
+  watchlistCard: { padding: 10 },
+});

@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import { useFetchNotificationNews, useFetchNotificationNewsByDate } from '../../api/queries';
+import { Card } from '../../components/Card';
+import { colors } from '../../components/colors';
+import { DropdownComponent } from '../../components/DropdownComponent';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { updateNotification, useAppDispatch } from '../../store';
+import { BackArrow } from './BackArrow';
+import { screenGlyphs } from './glyphs';
+import { isRecord, listOf, member, textOf } from './guards';
+import { handleLinkPress } from './openLink';
+
+type DateOption = { label: string; value: string };
+
+/** The day options of a dates answer, or null when the answer carries no `success`. */
+export function dateOptions(answer: unknown): DateOption[] | null {
+  const success = member(answer, 'success');
+  if (!isRecord(success)) return null;
+  return listOf(success.dates)
+    .filter(isRecord)
+    .map((d) => ({ label: textOf(d.date), value: textOf(d.id) }));
+}
+
+const tuneIcon = () => (
+  <MaterialIcons name={screenGlyphs.tune.name} size={16} color={colors.lightTextColor} />
+);
+const noIcon = () => null;
+
+/** The notices of one day at a time; opening it clears the unread count. */
+export function NotificationScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [options, setOptions] = useState<DateOption[]>([]);
+  const [selectedId, setSelectedId] = useState('');
+  const dates = useFetchNotificationNews();
+  const news = useFetchNotificationNewsByDate(selectedId);
+
+  useEffect(() => {
+    dispatch(updateNotification({ notification: 0 }));
+  }, [dispatch]);
+
+  // Every dates answer replaces the options and selects its first day again.
+  const [appliedAt, setAppliedAt] = useState(0);
+  if (dates.data !== undefined && dates.dataUpdatedAt !== appliedAt) {
+    setAppliedAt(dates.dataUpdatedAt);
+    const next = dateOptions(dates.data);
+    if (next !== null) {
+      setOptions(next);
+      if (next[0]) setSelectedId(next[0].value);
+    }
+  }
+
+  const handleDateChange = (item: DateOption) => setSelectedId(item.value);
+  const items = listOf(member(member(news.data, 'success'), 'news')).filter(isRecord);
+
+  let body;
+  if (news.isLoading) {
+    body = <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.loading} />;
+  } else if (items.length > 0) {
+    body = (
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {items.map((item, i) => (
+          <Card key={`${textOf(item.link)}-${i}`}>
+            <Pressable accessibilityRole="link" onPress={() => void handleLinkPress(item.link)}>
+              <Text style={styles.title}>{textOf(item.title)}</Text>
+              <Text style={styles.time}>{textOf(item.datetime)}</Text>
+            </Pressable>
+          </Card>
+        ))}
+        <View style={styles.end} />
+      </ScrollView>
+    );
+  } else {
+    body = <Text style={styles.none}>No News found for this Date</Text>;
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <HeaderComponent
+        title="NOTIFICATION"
+        titleStyle={styles.headerTitle}
+        headerStyle={styles.header}
+        leftIcon={<BackArrow onPress={() => navigation.goBack()} />}
+      />
+      <View style={styles.pickRow}>
+        <Text style={styles.pickLabel}>Select the Date</Text>
+        <DropdownComponent
+          data={options}
+          labelField="label"
+          valueField="value"
+          value={selectedId}
+          onChange={handleDateChange}
+          placeholder=""
+          maxHeight={300}
+          renderLeftIcon={tuneIcon}
+          renderRightIcon={noIcon}
+          containerStyle={{ width: width * 0.32 }}
+          style={styles.dropdown}
+          selectedTextStyle={styles.dropdownText}
+          testID="notification-date"
+        />
+      </View>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+export default NotificationScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGreyWhite },
+  header: { paddingHorizontal: 20 },
+  headerTitle: { fontSize: 16, fontWeight: '500' },
+  pickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  pickLabel: { fontSize: 16, fontWeight: '500', color: colors.darkTextColor },
+  dropdown: {
+    height: 35,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: colors.lightTextColor,
+    backgroundColor: colors.white,
+  },
+  dropdownText: { fontSize: 12, marginLeft: 4 },
+  loading: { marginTop: 40 },
+  list: { marginTop: 30 },
+  listContent: { paddingHorizontal: 20 },
+  title: { fontSize: 14, fontFamily: 'Roboto-Medium', color: colors.lightTextColor },
+  time: { fontSize: 12, color: colors.lightTextColor, marginTop: 4 },
+  end: { height: 50 },
+  none: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: colors.darkTextColor,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+});

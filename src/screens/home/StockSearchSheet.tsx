@@ -1,0 +1,137 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { StockListItem } from '../../api/types';
+import { colors } from '../../components/colors';
+import { screenGlyphs } from './glyphs';
+import { filterStocks } from './stockSearch';
+import { STOCK_ROW_HEIGHT, StockSearchRow } from './StockSearchRow';
+
+type Props = {
+  visible: boolean;
+  stocks: unknown;
+  text: string;
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+  onSelect: (symbol: string) => void;
+};
+
+const keyOf = (item: StockListItem, index: number) => `${String(item?.symbol)}-${index}`;
+const layout = (_: ArrayLike<StockListItem> | null | undefined, index: number) => ({
+  length: STOCK_ROW_HEIGHT,
+  offset: STOCK_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The full-screen stock search: a field and every listed stock that matches it. The screen that
+ * opens it keeps the text, so the sheet shows the same search when opened again.
+ */
+export function StockSearchSheet({
+  visible,
+  stocks,
+  text,
+  onChangeText,
+  onClose,
+  onSelect,
+}: Props) {
+  const found = useMemo(
+    () => filterStocks(Array.isArray(stocks) ? (stocks as StockListItem[]) : undefined, text),
+    [stocks, text],
+  );
+  const close = useCallback(() => {
+    Keyboard.dismiss();
+    onClose();
+  }, [onClose]);
+  const select = useCallback(
+    (symbol: string) => {
+      Keyboard.dismiss();
+      onSelect(symbol);
+    },
+    [onSelect],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<StockListItem>) => (
+      <StockSearchRow item={item} onPress={select} />
+    ),
+    [select],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      testID="stock-search-sheet"
+    >
+      <SafeAreaView style={styles.sheet}>
+        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.top}>
+            <TextInput
+              style={styles.input}
+              placeholder="Find your stock"
+              placeholderTextColor={colors.lightTextColor}
+              value={text}
+              onChangeText={onChangeText}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              hitSlop={8}
+            >
+              <AntDesign name={screenGlyphs.close.name} size={20} color={colors.darkTextColor} />
+            </Pressable>
+          </View>
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            data={found}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={layout}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={12}
+            windowSize={7}
+          />
+        </Pressable>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.lightGreyWhite },
+  fill: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.lightTextColor,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    color: colors.darkTextColor,
+  },
+  list: { paddingHorizontal: 20, paddingBottom: 20 },
+});

@@ -1,0 +1,179 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import { useLiveFeed } from '../../api/live';
+import { useFetchMarketStatus } from '../../api/queries';
+import type { LiveIndexPoint } from '../../api/types';
+import { LiveChartComponent } from '../../components/charts/LiveChartComponent';
+import { colors } from '../../components/colors';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { mainStyles } from '../../components/mainStyles';
+import { scaleFont } from '../../components/scale';
+import { BackArrow } from '../home/BackArrow';
+import { isRecord, member, textOf } from '../home/guards';
+import { ChangeLine } from './ChangeLine';
+import { latestPoint } from './figures';
+import { LiveTableComponent } from './LiveTableComponent';
+import { MarketSummary } from './LiveMarketSummary';
+import { StatusPill } from './StatusPill';
+
+const LIVE_MARKET = { type: 'live-market' } as const;
+const asList = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+type PreviousRoute = { name: string; params?: object } | null;
+
+/** The route just below this screen in its stack, if any. */
+function routeBelow(navigation: AppNavigation, key: string): PreviousRoute {
+  const { routes } = navigation.getState();
+  const index = routes.findIndex((r) => r.key === key);
+  const below = index > 0 ? routes[index - 1] : undefined;
+  return below ? { name: below.name, params: below.params } : null;
+}
+
+/**
+ * Where the back arrow leads. The company screen's own back arrow reopens this screen when the
+ * company was opened from a live table; that copy leads to the More menu it came from. Opened
+ * from a company screen in any other way, it returns to that company.
+ */
+export function backTarget(previous: PreviousRoute): 'MoreScreen' | 'back' {
+  if (previous?.name !== 'StockAnalysis') return 'back';
+  return member(previous.params, 'previousStack') === 'LiveMarketScreen' ? 'MoreScreen' : 'back';
+}
+
+/** The exchange while it trades: the index, the day's totals and every stock's live price. */
+export function LiveMarketScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+  const { width, height } = useWindowDimensions();
+  const [previous] = useState(() => routeBelow(navigation, route.key));
+  const [history, setHistory] = useState<LiveIndexPoint[]>([]);
+  const [live, setLive] = useState<LiveIndexPoint[]>([]);
+  const [rows, setRows] = useState<unknown[]>([]);
+  const [summary, setSummary] = useState<unknown>(null);
+  const { data: open } = useFetchMarketStatus();
+  const scrollRef = useRef<ScrollView>(null);
+  const tableTop = useRef<number | null>(null);
+
+  useLiveFeed(LIVE_MARKET, {
+    history: (data) => setHistory(asList(data)),
+    live: (data) => setLive(asList(data)),
+    'live-table': (data) => setRows(asList(data)),
+    'live-table-history': (data) => setRows(asList(data)),
+    'market-summary': (data) => setSummary(data),
+    'market-summary-history': (data) => setSummary(data),
+  });
+
+  const handleLeftIconPress = () => {
+    if (backTarget(previous) === 'MoreScreen') {
+      navigation.navigate('More', { screen: 'MoreScreen', pop: true });
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  const handleScrollToTable = useCallback(() => {
+    if (scrollRef.current === null || tableTop.current === null) {
+      console.log('Failed to measure');
+      return;
+    }
+    scrollRef.current.scrollTo({ y: tableTop.current, animated: true });
+  }, []);
+
+  const latest = latestPoint(live, history);
+  const isOpen = open === true;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <HeaderComponent
+        title="LIVE MARKET"
+        titleStyle={mainStyles.headerTextStyle}
+        headerStyle={styles.header}
+        leftIcon={<BackArrow onPress={handleLeftIconPress} />}
+      />
+      {history.length === 0 ? (
+        <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.loading} />
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+            <View style={[styles.card, styles.indexCard]} testID="live-index-card">
+              <View style={styles.indexRow}>
+                <View style={styles.indexLeft}>
+                  <Text style={styles.indexTitle}>NEPSE INDEX</Text>
+                  <StatusPill
+                    open={isOpen}
+                    text={textOf(latest?.timestamp)}
+                    width="80%"
+                    scaled
+                    testID="live-index-pill"
+                  />
+                </View>
+                <View style={styles.indexRight}>
+                  <Text style={styles.indexValue} testID="live-index-value">
+                    {textOf(latest?.closingPrice)}
+                  </Text>
+                  <ChangeLine change={latest?.pointChange} percent={latest?.percentageChange} />
+                </View>
+              </View>
+              <LiveChartComponent
+                liveData={live}
+                livehistoryData={history}
+                width={width - 20}
+                height={250}
+              />
+            </View>
+            <View style={styles.card}>
+              {isRecord(summary) ? <MarketSummary summaryData={summary} /> : null}
+            </View>
+            <View
+              style={[styles.card, { height: height - 120 }]}
+              onLayout={(event) => {
+                tableTop.current = event.nativeEvent.layout.y;
+              }}
+            >
+              {rows.length > 0 ? (
+                <LiveTableComponent liveData={rows} onSearchFocus={handleScrollToTable} />
+              ) : null}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+export default LiveMarketScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGreyWhite },
+  fill: { flex: 1 },
+  header: { height: 60, backgroundColor: colors.lightGreyWhite, paddingHorizontal: 20 },
+  loading: { marginTop: 60 },
+  content: { paddingHorizontal: 10, paddingBottom: 20 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, marginBottom: 16 },
+  indexCard: { paddingHorizontal: 0 },
+  indexRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 10,
+  },
+  indexLeft: { flex: 1, gap: 6 },
+  indexTitle: { fontSize: scaleFont(20), fontWeight: 'bold', color: colors.darkTextColor },
+  indexRight: { alignItems: 'flex-end', gap: 4 },
+  indexValue: { fontSize: scaleFont(20), fontWeight: 'bold', color: colors.darkTextColor },
+});

@@ -1,0 +1,152 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { InvestmentTableComponent } from '../../components/InvestmentTableComponent';
+import { moderateScale, scaleFont } from '../../components/scale';
+import { SearchIcons } from '../../components/SearchIcons';
+import { SymbolLink } from '../../components/SymbolLink';
+import { screenGlyphs } from '../home/glyphs';
+import { isRecord, textOf } from '../home/guards';
+
+const HEADINGS = ['SYMBOL', 'LTP  ', 'CHANGE', 'LTV ', 'OPEN', 'HIGH', 'PREV CLOSE', 'VOLUME'];
+const WIDTHS = [70, 70, 90, 50, 70, 70, 90, 80];
+
+type Trend = 'rise' | 'fall' | 'flat';
+
+function trendOf(percent: unknown): Trend {
+  const n = typeof percent === 'number' ? percent : Number.NaN;
+  if (n > 0) return 'rise';
+  if (n < 0) return 'fall';
+  return 'flat';
+}
+
+const LOOK = {
+  rise: { color: colors.Green, glyph: screenGlyphs.caretUp.name, pill: colors.lightGreen },
+  fall: { color: colors.red, glyph: screenGlyphs.caretDown.name, pill: colors.lightRed },
+  flat: { color: colors.primaryBlue, glyph: screenGlyphs.minus.name, pill: undefined },
+} as const;
+
+/** The symbol link coloured by the day's change, with a caret or a minus sign. */
+export function renderSymbolColor(symbol: unknown, percentageChange: unknown) {
+  const look = LOOK[trendOf(percentageChange)];
+  return (
+    <View style={styles.symbolCell}>
+      <SymbolLink
+        symbol={textOf(symbol)}
+        previousStack="LiveMarketScreen"
+        color={look.color}
+        textStyle={styles.symbol}
+      />
+      <FontAwesome name={look.glyph} size={8} color={look.color} />
+    </View>
+  );
+}
+
+/** The change in rupees beside its percentage pill; no pill when there is no change. */
+export function renderLiveChange(pointChange: unknown, percentageChange: unknown) {
+  const trend = trendOf(percentageChange);
+  if (trend === 'flat') return <Text style={styles.cell}>{textOf(pointChange)}</Text>;
+  const look = LOOK[trend];
+  return (
+    <View style={styles.changeCell}>
+      <Text style={[styles.change, { color: look.color }]}>{textOf(pointChange)}</Text>
+      <View style={[styles.pill, { backgroundColor: look.pill }]}>
+        <Text
+          style={[styles.pillText, { color: look.color }]}
+        >{`${textOf(percentageChange)}%`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The rows whose symbol holds the search text, in upper case. */
+export function filterLiveRows(
+  rows: readonly unknown[],
+  search: string,
+): Record<string, unknown>[] {
+  const needle = search.toUpperCase();
+  return rows.filter(
+    (row): row is Record<string, unknown> =>
+      isRecord(row) && (needle === '' || textOf(row.symbol).includes(needle)),
+  );
+}
+
+type Props = { liveData: unknown; onSearchFocus: () => void };
+
+/** Every traded stock's live prices, searchable by symbol. */
+export const LiveTableComponent = memo(function LiveTableComponent({
+  liveData,
+  onSearchFocus,
+}: Props) {
+  const [search, setSearch] = useState('');
+  const widths = useMemo(() => WIDTHS.map((w) => moderateScale(w)), []);
+  const rowData = useMemo(
+    () =>
+      filterLiveRows(Array.isArray(liveData) ? liveData : [], search).map((row) => [
+        renderSymbolColor(row.symbol, row.percentageChange),
+        textOf(row.latestTransactionPrice),
+        renderLiveChange(row.pointChange, row.percentageChange),
+        textOf(row.latestTransactionVolume),
+        textOf(row.open),
+        textOf(row.high),
+        textOf(row.closingPrice),
+        textOf(row.volume),
+      ]),
+    [liveData, search],
+  );
+
+  if (!Array.isArray(liveData) || liveData.length === 0)
+    return <ActivityIndicator size="small" color={colors.primaryBlue} />;
+  return (
+    <View style={styles.fill} testID="live-table">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Live Market</Text>
+        <SearchIcons
+          width={120}
+          placeholderText="Stock Symbol"
+          onChangeText={setSearch}
+          onFocus={onSearchFocus}
+        />
+      </View>
+      <InvestmentTableComponent
+        tableHead={HEADINGS}
+        rowData={rowData}
+        widthArr={widths}
+        fixedColumns={1}
+        headStyle={styles.head}
+        rowStyle={styles.row}
+        headerTextStyle={styles.headText}
+        textStyle={styles.cell}
+        containerStyle={styles.fill}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.darkTextColor },
+  head: {
+    height: 50,
+    backgroundColor: colors.white,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colors.lightGray,
+  },
+  headText: { fontSize: 12, fontWeight: '600', color: colors.primaryBlue, textAlign: 'center' },
+  row: { height: 40, borderBottomWidth: 0.5, borderBottomColor: colors.lightGray },
+  cell: { fontSize: 12, fontWeight: '400', color: colors.darkTextColor, textAlign: 'center' },
+  symbolCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  symbol: { fontWeight: '500' },
+  changeCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  change: { fontWeight: '500', fontSize: scaleFont(12) },
+  pill: { width: 50, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: 10 },
+});

@@ -1,0 +1,169 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import { useLiveFeed } from '../../api/live';
+import { useFetchMarketStatus } from '../../api/queries';
+import type { LiveIndexPoint } from '../../api/types';
+import { LiveChartComponent } from '../../components/charts/LiveChartComponent';
+import { NotLIveDataComponent } from '../../components/charts/NotLIveDataComponent';
+import { colors } from '../../components/colors';
+import { DropdownComponent } from '../../components/DropdownComponent';
+import { ToggleOptions } from '../../components/ToggleOptions';
+import { getChangeState, useAppSelector } from '../../store';
+import { screenGlyphs } from '../home/glyphs';
+import { textOf } from '../home/guards';
+import { ChangeLine } from './ChangeLine';
+import { latestPoint } from './figures';
+import { PERIOD_OPTIONS, SECTOR_OPTIONS, type SectorOption } from './sectors';
+import { StatusPill } from './StatusPill';
+
+type Props = {
+  sector: SectorOption;
+  onSectorChange: (sector: SectorOption) => void;
+  marketSummaryData: unknown;
+  isMarketLoading: boolean;
+};
+
+const asPoints = (data: unknown): LiveIndexPoint[] => (Array.isArray(data) ? data : []);
+
+/**
+ * The index chart of the chosen sector: live for the day once its history has arrived with "1D"
+ * chosen, otherwise the chosen period cut from the year's closes. It owns the sector's live feed,
+ * so a tick redraws this card alone.
+ */
+export const MarketChartCard = memo(function MarketChartCard({
+  sector,
+  onSectorChange,
+  marketSummaryData,
+  isMarketLoading,
+}: Props) {
+  const navigation = useNavigation<AppNavigation>();
+  const { width } = useWindowDimensions();
+  const [period, setPeriod] = useState<string>('1d');
+  const [history, setHistory] = useState<LiveIndexPoint[]>([]);
+  const [live, setLive] = useState<LiveIndexPoint[]>([]);
+  const [dropdownOpen, setDropdownOpen] = useState(false);
+  const { data: open } = useFetchMarketStatus();
+  const change = useAppSelector(getChangeState).market;
+
+  const subscription = useMemo(
+    () => ({ type: 'sector' as const, sector: sector.value }),
+    [sector.value],
+  );
+  useLiveFeed(
+    subscription,
+    { history: (data) => setHistory(asPoints(data)), live: (data) => setLive(asPoints(data)) },
+    {
+      // A new sector must not show the last sector's points while its own are on the way.
+      onReset: () => {
+        setHistory([]);
+        setLive([]);
+      },
+    },
+  );
+
+  const showLive = period === '1d' && history.length > 0;
+  const latest = latestPoint(live, history);
+  const chartWidth = width * 0.93;
+
+  const handleSectorPick = useCallback(
+    (item: SectorOption) => {
+      const row = SECTOR_OPTIONS.find((s) => s.value === item.value);
+      if (row && (row.value !== sector.value || row.sector_id !== sector.sector_id)) {
+        onSectorChange(row);
+      }
+    },
+    [onSectorChange, sector],
+  );
+  const openLiveMarket = useCallback(() => navigation.navigate('LiveMarketScreen'), [navigation]);
+
+  const dropdown = (
+    <DropdownComponent
+      data={[...SECTOR_OPTIONS]}
+      labelField="label"
+      valueField="value"
+      value={sector.value}
+      onChange={handleSectorPick}
+      isOpen={dropdownOpen}
+      onOpenChange={setDropdownOpen}
+      maxHeight={300}
+      containerStyle={styles.dropdownHolder}
+      style={styles.dropdown}
+      selectedTextStyle={styles.dropdownText}
+      selectedTextProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
+      renderRightIcon={() => (
+        <FontAwesome
+          name={dropdownOpen ? screenGlyphs.sortUp.name : screenGlyphs.sortDown.name}
+          size={14}
+          color={colors.darkTextColor}
+        />
+      )}
+      testID="sector-dropdown"
+    />
+  );
+
+  return (
+    <View style={styles.card} testID={showLive ? 'market-chart-live' : 'market-chart-period'}>
+      <View style={styles.top}>
+        <View style={styles.left}>
+          {dropdown}
+          {showLive ? (
+            <StatusPill
+              open={open === true}
+              text={open === true ? 'Live Market' : 'Market Closed'}
+              onPress={openLiveMarket}
+              testID="market-inline-pill"
+            />
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.value} testID="market-index-value">
+            {textOf(latest?.closingPrice)}
+          </Text>
+          {showLive ? (
+            <ChangeLine change={latest?.pointChange} percent={latest?.percentageChange} />
+          ) : (
+            <ChangeLine change={change.change} percent={change.change_per} />
+          )}
+        </View>
+      </View>
+      {showLive ? (
+        <LiveChartComponent
+          liveData={live}
+          livehistoryData={history}
+          width={chartWidth}
+          height={250}
+        />
+      ) : (
+        <NotLIveDataComponent
+          marketSummaryData={marketSummaryData as never}
+          isMarketLoading={isMarketLoading}
+          datePeriod={period}
+          width={chartWidth}
+          screen="market"
+        />
+      )}
+      <ToggleOptions
+        options={[...PERIOD_OPTIONS]}
+        selectedOption={period}
+        onSelectOption={setPeriod}
+        fontSize={12}
+        iconSize={16}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: 400, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  left: { gap: 6 },
+  right: { alignItems: 'flex-end' },
+  dropdownHolder: { width: 150 },
+  dropdown: { height: 30 },
+  dropdownText: { fontSize: 12 },
+  value: { fontSize: 20, color: colors.darkTextColor, fontWeight: '600' },
+});

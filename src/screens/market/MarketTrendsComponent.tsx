@@ -1,0 +1,123 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { getSymbolandHandleNavigtion } from '../../components/cellRenderers';
+import { colors } from '../../components/colors';
+import { DropdownComponent } from '../../components/DropdownComponent';
+import { InvestmentTableComponent } from '../../components/InvestmentTableComponent';
+import { moderateScale, scaleFont } from '../../components/scale';
+import { renderChangeView } from '../../components/statusRenderers';
+import { screenGlyphs } from '../home/glyphs';
+import { isRecord, listOf, member, textOf } from '../home/guards';
+import { grouped } from './MarketSummaryComponent';
+import { TREND_LISTS, type TrendListKey } from './sectors';
+
+const HEADINGS = ['SYMBOL', 'PRICE', 'CHANGE', 'TURNOVER', 'TRANSACTION', 'MARKET CAP', 'VOLUME'];
+const WIDTHS = [60, 60, 100, 80, 100, 80, 90];
+
+/** One top-list row as table cells. */
+export function trendCells(row: Record<string, unknown>) {
+  return [
+    getSymbolandHandleNavigtion(textOf(row.symbol), 'Market'),
+    textOf(row.close_price),
+    renderChangeView(row.change, row.change_per, 'green'),
+    grouped(row.turnover, 0),
+    textOf(row.transaction),
+    grouped(row.market_cap),
+    grouped(row.volume, 0),
+  ];
+}
+
+type Props = { marketTrendsData?: unknown; isMarketLoading: boolean };
+
+/** The sector's top lists, one at a time, chosen in a drop-down. */
+export const MarketTrendsComponent = memo(function MarketTrendsComponent({
+  marketTrendsData,
+  isMarketLoading,
+}: Props) {
+  const [list, setList] = useState<TrendListKey>('top_gainers');
+  const [open, setOpen] = useState(false);
+  const success = member(marketTrendsData, 'success');
+  const rows = useMemo(
+    () => listOf(member(success, list)).filter(isRecord).map(trendCells),
+    [success, list],
+  );
+  const widths = useMemo(() => WIDTHS.map((w) => moderateScale(w)), []);
+
+  if (isMarketLoading) return <ActivityIndicator size="small" color={colors.primaryBlue} />;
+  if (!isRecord(marketTrendsData)) {
+    return <Text style={styles.none}>No Data found at the moment</Text>;
+  }
+  return (
+    <View testID="market-trends">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Market Trends</Text>
+        <DropdownComponent
+          data={[...TREND_LISTS]}
+          labelField="label"
+          valueField="value"
+          value={list}
+          onChange={(item) => setList(item.value)}
+          isOpen={open}
+          onOpenChange={setOpen}
+          maxHeight={300}
+          containerStyle={styles.dropdownHolder}
+          style={styles.dropdown}
+          selectedTextStyle={styles.dropdownText}
+          renderRightIcon={() => (
+            <FontAwesome
+              name={open ? screenGlyphs.sortUp.name : screenGlyphs.sortDown.name}
+              size={14}
+              color={colors.darkTextColor}
+            />
+          )}
+          testID="trend-list"
+        />
+      </View>
+      <InvestmentTableComponent
+        tableHead={HEADINGS}
+        rowData={rows}
+        widthArr={widths}
+        fixedColumns={1}
+        headStyle={styles.head}
+        rowStyle={styles.row}
+        headerTextStyle={styles.headText}
+        textStyle={styles.cell}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  none: { fontSize: 10, textAlign: 'center', color: colors.darkTextColor },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.darkTextColor },
+  dropdownHolder: { width: 150 },
+  dropdown: { height: 45 },
+  dropdownText: { fontSize: 12 },
+  head: {
+    height: moderateScale(50),
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+  },
+  headText: {
+    fontSize: scaleFont(12),
+    fontWeight: '600',
+    color: colors.primaryBlue,
+    textAlign: 'center',
+  },
+  row: { height: moderateScale(40), borderBottomWidth: 0.6, borderBottomColor: colors.lightGray },
+  cell: {
+    fontSize: scaleFont(12),
+    fontWeight: '400',
+    color: colors.darkTextColor,
+    textAlign: 'center',
+  },
+});

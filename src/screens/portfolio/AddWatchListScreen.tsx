@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../home/PlaceholderPage';
+
+export function AddWatchListScreen() {
+  return <PlaceholderPage title="ADD STOCK" />;
+}
+
+export default AddWatchListScreen;

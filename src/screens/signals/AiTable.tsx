@@ -1,0 +1,154 @@
+import { memo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { scaleFont } from '../../components/scale';
+import { SymbolLink } from '../../components/SymbolLink';
+import { TrafficColorComponent } from '../../components/TrafficColorComponent';
+import { isRecord, textOf } from '../home/guards';
+import { statusColor } from './statusColor';
+
+export { statusColor };
+
+type Variant = {
+  headings: readonly string[];
+  flex: readonly number[];
+  previousStack: string;
+  textSize: number;
+  withMarket: boolean;
+};
+
+const FULL: Variant = {
+  headings: [' SYMBOL', 'SECTOR', 'PRICE', 'STOCK', 'SECTOR ', 'NEPSE '],
+  flex: [1.5, 2.5, 1, 1, 1.1, 1],
+  previousStack: 'Signals',
+  textSize: scaleFont(12, 900),
+  withMarket: true,
+};
+
+// The Home card's form: no market column, and its links lead back to the Home screen.
+const FRONT: Variant = {
+  headings: [' SYMBOL', 'SECTOR', 'PRICE', 'STOCK', 'SECTOR '],
+  flex: [1.3, 2.5, 1, 1, 1],
+  previousStack: 'HomeScreen',
+  textSize: scaleFont(12),
+  withMarket: false,
+};
+
+/** A signal as a dot: green for "buy", orange for "hold", red for anything else. */
+export function StatusCircle({ status }: { status: unknown }) {
+  return (
+    <View style={styles.dotCell}>
+      <View
+        testID="signal-dot"
+        accessibilityLabel={statusColor(status)}
+        style={[styles.dot, { backgroundColor: statusColor(status) }]}
+      />
+    </View>
+  );
+}
+
+export function SymbolCell({ symbol, previousStack }: { symbol: string; previousStack: string }) {
+  return <SymbolLink symbol={symbol} previousStack={previousStack} marginLeft={0} />;
+}
+
+type Props = { datas?: unknown; isLoading: boolean };
+
+const Row = memo(function Row({
+  row,
+  variant,
+}: {
+  row: Record<string, unknown>;
+  variant: Variant;
+}) {
+  const cellText = { fontSize: variant.textSize };
+  return (
+    <View style={styles.row}>
+      <View style={[styles.cell, { flex: variant.flex[0] }]}>
+        <SymbolCell symbol={textOf(row.symbol)} previousStack={variant.previousStack} />
+      </View>
+      <View style={[styles.cell, { flex: variant.flex[1] }]}>
+        <Text style={[styles.text, cellText, { color: colors.lightTextColor }]} numberOfLines={2}>
+          {textOf(row.sector)}
+        </Text>
+      </View>
+      <View style={[styles.cell, { flex: variant.flex[2] }]}>
+        <Text style={[styles.text, cellText, { color: colors.darkTextColor }]}>
+          {textOf(row.price)}
+        </Text>
+      </View>
+      <View style={[styles.cell, { flex: variant.flex[3] }]}>
+        <StatusCircle status={row.price_action} />
+      </View>
+      <View style={[styles.cell, { flex: variant.flex[4] }]}>
+        <StatusCircle status={row.sector_signal} />
+      </View>
+      {variant.withMarket ? (
+        <View style={[styles.cell, { flex: variant.flex[5] }]}>
+          <StatusCircle status={row.nepse_signal} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function SignalTable({ datas, isLoading, variant }: Props & { variant: Variant }) {
+  if (isLoading) return <ActivityIndicator size="small" color={colors.primaryBlue} />;
+  const rows = Array.isArray(datas) ? datas.filter(isRecord) : [];
+  return (
+    <View testID="signal-table">
+      <View style={styles.head}>
+        {variant.headings.map((heading, i) => (
+          <View key={heading} style={[styles.cell, { flex: variant.flex[i] }]}>
+            <Text style={styles.heading}>{heading}</Text>
+          </View>
+        ))}
+      </View>
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} nestedScrollEnabled>
+        {rows.map((row, i) => (
+          <Row key={`${textOf(row.symbol)}-${i}`} row={row} variant={variant} />
+        ))}
+      </ScrollView>
+      <View style={styles.legend}>
+        <TrafficColorComponent />
+      </View>
+    </View>
+  );
+}
+
+/** The signal table of the AI Signals tab and the research screen. */
+export function AiTable(props: Props) {
+  return <SignalTable {...props} variant={FULL} />;
+}
+
+/** The Home card's five-column signal table. */
+export function FrontAiTable(props: Props) {
+  return <SignalTable {...props} variant={FRONT} />;
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+    backgroundColor: 'transparent',
+  },
+  heading: {
+    fontSize: scaleFont(10),
+    fontWeight: '600',
+    color: colors.primaryBlue,
+    lineHeight: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+  },
+  cell: { justifyContent: 'center' },
+  text: { fontWeight: '500' },
+  dotCell: { paddingLeft: 10, justifyContent: 'center' },
+  dot: { width: 14, height: 14, borderRadius: 7 },
+  legend: { marginTop: 12 },
+});
