@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { updateLoggedInState, type AppDispatch } from '../store';
@@ -19,7 +20,8 @@ export function useNetworkWatcher(dispatch: AppDispatch): void {
     let timer: ReturnType<typeof setTimeout> | null = null;
 
     const checkNetworkAndHandleLogin = async () => {
-      const state = await NetInfo.fetch();
+      // refresh() reads the platform now; fetch() would give the last report.
+      const state = await NetInfo.refresh();
       if (state.isConnected !== true) {
         console.log('Still no internet after timeout. Redirecting to login.');
         dispatch(updateLoggedInState(false));
@@ -44,8 +46,20 @@ export function useNetworkWatcher(dispatch: AppDispatch): void {
     };
 
     const unsubscribe = NetInfo.addEventListener(handleNetworkChange);
+    // Where the browser has a NetworkInformation object, NetInfo listens to its "change" events
+    // only, which going offline does not always raise: follow online/offline as well.
+    const recheck = () => void NetInfo.refresh();
+    const browser = Platform.OS === 'web' && typeof window !== 'undefined';
+    if (browser) {
+      window.addEventListener('online', recheck);
+      window.addEventListener('offline', recheck);
+    }
     return () => {
       unsubscribe();
+      if (browser) {
+        window.removeEventListener('online', recheck);
+        window.removeEventListener('offline', recheck);
+      }
       if (timer) clearTimeout(timer);
     };
   }, [dispatch]);

@@ -24,21 +24,21 @@ const slow = { timeout: 5000 };
 test('first start: onboarding, then the sign-in stack; the next start skips onboarding', async () => {
   const first = render(<App />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  fireEvent.press(await screen.findByText('Finish', {}, slow));
-  expect(await screen.findByText('Login', {}, slow)).toBeTruthy();
+  fireEvent.press(await screen.findByText('I already have an account', {}, slow));
+  expect(await screen.findAllByText('Login', {}, slow)).not.toHaveLength(0);
   expect(await AsyncStorage.getItem('isFirstTimeUser')).toBe('false');
   first.unmount();
 
   const next = render(<App />);
-  expect(await screen.findByText('Login', {}, slow)).toBeTruthy();
-  expect(screen.queryByText('Finish')).toBeNull();
+  expect(await screen.findAllByText('Login', {}, slow)).not.toHaveLength(0);
+  expect(screen.queryByText('I already have an account')).toBeNull();
   next.unmount();
 });
 
 test('an unreadable first-run flag still ends the splash and shows the root stack', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
   const view = render(<App />);
-  expect(await screen.findByText('Login', {}, slow)).toBeTruthy();
-  expect(screen.queryByText('Finish')).toBeNull();
+  expect(await screen.findAllByText('Login', {}, slow)).not.toHaveLength(0);
+  expect(screen.queryByText('I already have an account')).toBeNull();
   view.unmount();
 });

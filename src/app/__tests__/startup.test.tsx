@@ -155,7 +155,7 @@ describe('network watcher', () => {
   });
 
   test('a long outage signs out exactly once, however many reports come', async () => {
-    netInfo.fetch.mockResolvedValue(offline);
+    netInfo.refresh.mockResolvedValue(offline);
     const { signOuts } = watch();
     act(() => report({ isConnected: false }));
     await act(() => jest.advanceTimersByTimeAsync(5_000));
@@ -168,7 +168,7 @@ describe('network watcher', () => {
   });
 
   test('no sign-out when the network is back by the time the timer fires', async () => {
-    netInfo.fetch.mockResolvedValue({ isConnected: true } as NetInfoState);
+    netInfo.refresh.mockResolvedValue({ isConnected: true } as NetInfoState);
     const { signOuts } = watch();
     act(() => report({ isConnected: false }));
     await act(() => jest.advanceTimersByTimeAsync(OFFLINE_SIGN_OUT_MS));

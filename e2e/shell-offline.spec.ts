@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  consoleLines,
+  loginTitle,
+  portfolioTab,
+  seedSignedIn,
+  skipTime,
+  startApp,
+} from './helpers';
+
+const SIGN_OUT_LINE = 'Still no internet after timeout. Redirecting to login.';
+
+test.describe('network watcher', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await seedSignedIn(page, request);
+    await startApp(page);
+    await expect(portfolioTab(page)).toBeVisible();
+  });
+
+  test('a short outage shows "No Internet Connection" and hides it when back', async ({
+    page,
+    context,
+  }) => {
+    const banner = page.getByText('No Internet Connection');
+    await context.setOffline(true);
+    await expect(banner).toBeVisible();
+    await skipTime(page, 9_000);
+    await context.setOffline(false);
+    await expect(banner).toBeHidden();
+    await skipTime(page, 20_000);
+    await expect(portfolioTab(page)).toBeVisible();
+  });
+
+  test('more than 10 s offline signs out exactly once', async ({ page, context }) => {
+    const lines = consoleLines(page);
+    await context.setOffline(true);
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await skipTime(page, 10_500);
+    await expect(loginTitle(page)).toBeVisible();
+    await skipTime(page, 30_000);
+    expect(lines.filter((l) => l === SIGN_OUT_LINE)).toHaveLength(1);
+
+    await context.setOffline(false);
+    await expect(page.getByText('No Internet Connection')).toBeHidden();
+    await expect(loginTitle(page)).toBeVisible();
+  });
+});
