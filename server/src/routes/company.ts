@@ -10,7 +10,7 @@ import {
   type StatementKind,
 } from '../services/company.ts';
 import { addToWatchlist, removeFromWatchlist } from '../services/companyWatchlist.ts';
-import { storedSnapshot } from '../services/market.ts';
+import { currentSnapshot } from '../services/market.ts';
 
 const symbolSchema = {
   type: 'string',
@@ -51,7 +51,7 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
     { schema: { querystring: symbolQuery } },
     async (request) => {
       const userId = await optionalUser(app, request);
-      const snapshot = await storedSnapshot(app.db);
+      const snapshot = await currentSnapshot(app.db, app.market);
       const data = await stockAnalysis(app.db, snapshot, request.query.symbol, userId).catch(
         notFound,
       );

@@ -7,7 +7,7 @@ import {
   portfolioSummary,
   sectorExists,
   stockListDetail,
-  storedSnapshot,
+  currentSnapshot,
   topBuySell,
   watchlistDetail,
   watchlistList,
@@ -26,7 +26,7 @@ const noticeQuery = {
 } as const;
 
 export default async function marketRoutes(app: FastifyInstance): Promise<void> {
-  const snapshot = () => storedSnapshot(app.db);
+  const snapshot = () => currentSnapshot(app.db, app.market);
 
   app.get('/api_endpoint/stocks/list/detail', async () => stockListDetail(await snapshot()));
 
@@ -38,7 +38,7 @@ export default async function marketRoutes(app: FastifyInstance): Promise<void> 
       if (!(await sectorExists(app.db, sectorId))) {
         throw new HttpError(400, `Unknown sector_id: ${sectorId}`);
       }
-      return { success: await marketSummary(app.db, await snapshot(), sectorId) };
+      return { success: await marketSummary(app.market, await snapshot(), sectorId) };
     },
   );
 

@@ -3,6 +3,9 @@
 // and the user's portfolio and watchlist figures. Every price comes from one snapshot of the
 // current session, so a stock shows the same price in each of them.
 import type { Db } from '../db/database.ts';
+import { indexSeries } from '../market/live.ts';
+import { INDEX_IDS } from '../market/sectors.ts';
+import type { MarketData } from './marketData.ts';
 import { companyNotices } from './news.ts';
 import { latestSignal, signalStrength, SIGNAL_WINDOWS, weeklyCloses } from './signals.ts';
 
@@ -51,52 +54,103 @@ export function round2(value: number): number {
 const percent = (now: number, before: number) =>
   before === 0 ? 0 : ((now - before) / before) * 100;
 
-/** The last stored session, as a snapshot. */
-export async function storedSnapshot(db: Db): Promise<MarketSnapshot> {
-  const last = await db
+type CompanyInfo = {
+  symbol: string;
+  name: string;
+  sectorId: number;
+  sectorName: string;
+  shares: number;
+};
+
+const companyCache = new WeakMap<Db, Promise<Map<string, CompanyInfo>>>();
+
+/** The listed companies never change while the server runs: read them once. */
+function companies(db: Db): Promise<Map<string, CompanyInfo>> {
+  let cached = companyCache.get(db);
+  if (!cached) {
+    cached = db
+      .selectFrom('companies')
+      .innerJoin('sectors', 'sectors.id', 'companies.sector_id')
+      .select([
+        'companies.symbol as symbol',
+        'companies.name as name',
+        'companies.sector_id as sectorId',
+        'sectors.name as sectorName',
+        'companies.listed_shares as shares',
+      ])
+      .execute()
+      .then((rows) => new Map(rows.map((r) => [r.symbol, r])));
+    cached.catch(() => companyCache.delete(db));
+    companyCache.set(db, cached);
+  }
+  return cached;
+}
+
+/** An index's open, high and low of the day: from its live points, else its stored bar. */
+async function indexDay(db: Db, market: MarketData, id: number): Promise<IndexQuote | undefined> {
+  const quote = market.indexQuote(id);
+  if (!quote) return undefined;
+  const points = market.live.history(indexSeries(id)).map((p) => p.closingPrice);
+  if (points.length > 0) {
+    return {
+      value: quote.value,
+      prevClose: quote.prevClose,
+      open: points[0]!,
+      high: Math.max(...points, quote.value),
+      low: Math.min(...points, quote.value),
+    };
+  }
+  const bar = await db
     .selectFrom('index_daily')
-    .select((eb) => eb.fn.max('date').as('date'))
-    .where('index_id', '=', NEPSE_INDEX_ID)
+    .select(['open', 'high', 'low'])
+    .where('index_id', '=', id)
+    .where('date', '=', quote.date)
     .executeTakeFirst();
-  const date = last?.date ?? '';
-  const rows = await db
-    .selectFrom('daily_prices')
-    .innerJoin('companies', 'companies.symbol', 'daily_prices.symbol')
-    .innerJoin('sectors', 'sectors.id', 'companies.sector_id')
-    .select([
-      'daily_prices.symbol as symbol',
-      'companies.name as name',
-      'companies.sector_id as sectorId',
-      'sectors.name as sectorName',
-      'companies.listed_shares as listedShares',
-      'daily_prices.close as price',
-      'daily_prices.prev_close as prevClose',
-      'daily_prices.open as open',
-      'daily_prices.high as high',
-      'daily_prices.low as low',
-      'daily_prices.volume as volume',
-      'daily_prices.turnover as turnover',
-      'daily_prices.transactions as transactions',
-    ])
-    .where('daily_prices.date', '=', date)
-    .orderBy('daily_prices.symbol')
-    .execute();
-  const indexRows = await db
-    .selectFrom('index_daily')
-    .select(['index_id', 'close', 'prev_close', 'open', 'high', 'low'])
-    .where('date', '=', date)
-    .execute();
-  const indices = new Map<number, IndexQuote>(
-    indexRows.map((r) => [
-      r.index_id,
-      { value: r.close, prevClose: r.prev_close, open: r.open, high: r.high, low: r.low },
-    ]),
-  );
+  return {
+    value: quote.value,
+    prevClose: quote.prevClose,
+    ...(bar ?? { open: quote.value, high: quote.value, low: quote.value }),
+  };
+}
+
+/**
+ * The market as it stands: the running session's live prices, or the last session's closes.
+ * The live feed sends the same figures.
+ */
+export async function currentSnapshot(db: Db, market: MarketData): Promise<MarketSnapshot> {
+  const info = await companies(db);
+  const stocks: StockQuote[] = [];
+  for (const q of market.quotes()) {
+    const company = info.get(q.symbol);
+    if (!company) continue;
+    stocks.push({
+      symbol: q.symbol,
+      name: company.name,
+      sectorId: company.sectorId,
+      sectorName: company.sectorName,
+      listedShares: company.shares,
+      price: q.price,
+      prevClose: q.prevClose,
+      open: q.open,
+      high: q.high,
+      low: q.low,
+      volume: q.volume,
+      turnover: q.turnover,
+      transactions: q.transactions,
+    });
+  }
+  stocks.sort((a, b) => (a.symbol < b.symbol ? -1 : a.symbol > b.symbol ? 1 : 0));
+  const indices = new Map<number, IndexQuote>();
+  for (const id of INDEX_IDS) {
+    const day = await indexDay(db, market, id);
+    if (day) indices.set(id, day);
+  }
+  const { date, running } = market.today();
   return {
     date,
-    live: false,
-    stocks: rows,
-    bySymbol: new Map(rows.map((r) => [r.symbol, r])),
+    live: running,
+    stocks,
+    bySymbol: new Map(stocks.map((s) => [s.symbol, s])),
     indices,
   };
 }
@@ -169,24 +223,17 @@ export async function sectorExists(db: Db, sectorId: number): Promise<boolean> {
 }
 
 /** One year of daily index closes, oldest first, ending with the current session. */
-export async function indexYear(db: Db, snapshot: MarketSnapshot, indexId: number) {
+export async function indexYear(market: MarketData, snapshot: MarketSnapshot, indexId: number) {
   const from = `${Number(snapshot.date.slice(0, 4)) - 1}${snapshot.date.slice(4)}`;
-  const rows = await db
-    .selectFrom('index_daily')
-    .select(['date as business_date', 'close as close_price'])
-    .where('index_id', '=', indexId)
-    .where('date', '>=', from)
-    .where('date', '<=', snapshot.date)
-    .orderBy('date')
-    .execute();
-  const current = snapshot.indices.get(indexId);
-  if (snapshot.live && current) {
-    rows.push({ business_date: snapshot.date, close_price: current.value });
-  }
-  return rows.map((r) => ({ business_date: r.business_date, close_price: round2(r.close_price) }));
+  const rows = await market.indexCloseSeries(indexId, { from, to: snapshot.date });
+  return rows.map((r) => ({ business_date: r.date, close_price: round2(r.close) }));
 }
 
-export async function marketSummary(db: Db, snapshot: MarketSnapshot, sectorId: number) {
+export async function marketSummary(
+  market: MarketData,
+  snapshot: MarketSnapshot,
+  sectorId: number,
+) {
   const stocks =
     sectorId === NEPSE_INDEX_ID
       ? snapshot.stocks
@@ -217,7 +264,7 @@ export async function marketSummary(db: Db, snapshot: MarketSnapshot, sectorId: 
   ];
   return {
     details,
-    close_price_1Y: await indexYear(db, snapshot, sectorId),
+    close_price_1Y: await indexYear(market, snapshot, sectorId),
     top_gainers: top(
       rows.filter((r) => r.change_per > 0),
       (r) => r.change_per,
