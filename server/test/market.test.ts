@@ -6,7 +6,7 @@ import { createUser } from '../src/services/users.ts';
 import { signalSeries } from '../src/services/signals.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
-type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Row = Record<string, any>;
 
 async function signIn(server: TestServer, email: string, password: string) {
   const res = await server.call('POST', '/token/generate/', { email, password });
