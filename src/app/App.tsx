@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -10,6 +11,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { describeError } from '../api/client';
+import { fontAssets } from '../components/fonts';
 import { queryClient } from '../api/queryClient';
 import OnboardingScreen from '../screens/auth/OnboardingScreen';
 import SplashScreenComponent from '../screens/auth/SplashScreenComponent';
@@ -31,6 +33,9 @@ export function AppContainer({ children }: { children: ReactNode }) {
 export default function App() {
   const [splashShowing, setSplashShowing] = useState(true);
   const [firstRun, setFirstRun] = useState<boolean | null>(null);
+  // A font that fails to load falls back to the system font; it never holds the app back.
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,7 +72,7 @@ export default function App() {
   }, []);
 
   let content: ReactNode;
-  if (splashShowing || firstRun === null) {
+  if (splashShowing || firstRun === null || !fontsSettled) {
     content = <SplashScreenComponent />;
   } else if (firstRun) {
     content = <OnboardingScreen onComplete={completeOnboarding} />;
