@@ -155,42 +155,108 @@ export type FaqResponse = Success<QuestionAnswer[]>;
 export type StockMarketQAResponse = Success<{ topics: string[] }>;
 export type QuestionsByTopicResponse = Success<QuestionAnswer[]>;
 
-export type ForexRate = Record<string, unknown>;
+export type ForexRate = {
+  currency_name: string;
+  currency_unit: number;
+  buy: number;
+  sell: number;
+};
 export type ForexResponse = Success<ForexRate[]>;
 
-export type InvestmentOpportunity = Record<string, unknown>;
+/** Field names are the backend's upper-case texts; which appear depends on the kind. */
+export type InvestmentOpportunity = {
+  SYMBOL: string;
+  NAME: string;
+  STATUS: string;
+  PRICE?: number | string;
+  RATIO?: number | string;
+  UNIT: number | string;
+  'OPENING DATE'?: string;
+  'CLOSING DATE': string;
+  TYPE?: string;
+  'CUT-OFF PRICE'?: number | string;
+};
 export type InvestmentOpportunitiesResponse = Success<InvestmentOpportunity[]>;
 
-export type LockInPeriodRow = Record<string, unknown>;
+export type LockInPeriodRow = {
+  symbol: string;
+  /** "Locked Out", or the end date as "dd/MM/yyyy", or any other text. */
+  REMARKS: string;
+  allotted_date: string;
+  lockedIn_period: string;
+};
 export type LockInPeriodResponse = Success<LockInPeriodRow[]>;
 
-export type FdRateRow = Record<string, unknown>;
+/** Rates in percent, as numbers or numeric texts (possibly with thousands commas). */
+export type FdRates = {
+  this_month_individual: number | string;
+  prev_month_individual: number | string;
+  change_individual: number | string;
+  this_month_institution: number | string;
+  prev_month_institution: number | string;
+  change_institution: number | string;
+};
+export type FdRateRow = FdRates & { symbol: string };
 export type FdRatesResponse = Success<FdRateRow[]> & {
-  average?: unknown;
-  this_month?: unknown;
-  prev_month?: unknown;
+  average?: FdRates;
+  this_month?: string;
+  prev_month?: string;
 };
 
-export type MacroIndicatorsResponse = Success<{ table_head: unknown; table_column: unknown }>;
-export type IndicatorGraphResponse = Success<{ data: unknown }>;
-export type NrbIndicatorsResponse = Success<{ table_heads: unknown; table_rows: unknown }>;
+export type MacroIndicatorsResponse = Success<{
+  table_head: string[];
+  /** `type` names the indicator; one value per period name of `table_head`. */
+  table_column: ({ type: string } & Record<string, unknown>)[];
+}>;
+/** `value` is a text that may carry thousands commas. */
+export type IndicatorPoint = { date: string; value: string };
+export type IndicatorGraphResponse = Success<{ data: IndicatorPoint[] }>;
+export type NrbIndicatorsResponse = Success<{
+  table_heads: string[];
+  /** The label under "IN NPR BILLIONS", and one amount per period name. */
+  table_rows: Record<string, unknown>[];
+}>;
 
 export type MarketCapClass = 'large' | 'mid' | 'small' | 'macro';
 export type MarketCapValuationResponse = Success<Record<string, unknown>[]>;
 
 export type SectorAnalysisResponse = Success<unknown> & { avg_data?: unknown };
 export type SectorStockListResponse = { stock_lists: [string, string][] };
-export type StockComparisonResponse = { response: unknown };
+/** One particular: a single member whose value lists the two stocks, the sector high and low. */
+export type ComparisonItem = Record<string, Record<string, number | string>> | string;
+export type ComparisonSection = { title: string; data: ComparisonItem[] };
+export type StockComparisonResponse = { response: ComparisonSection[] };
 
-export type Kelbo30Row = Record<string, unknown>;
+export type Kelbo30Row = {
+  rank: number;
+  symbol: string;
+  close: number;
+  momentum: number;
+  momentum_change: number;
+  momentums: number[];
+};
 export type Kelbo30Response = Success<{ final_value: Kelbo30Row[] }>;
-export type KelboTechnical10Row = Record<string, unknown>;
+export type KelboTechnical10Row = {
+  rank: number;
+  symbol: string;
+  close: number;
+  tech_score: number;
+  change: number | string;
+  six_months_data: number[];
+};
 export type KelboTechnical10Response = Success<{
   top10: KelboTechnical10Row[];
   bottom10: KelboTechnical10Row[];
 }>;
 
-export type BreadthDay = Record<string, unknown>;
+export type BreadthDay = {
+  traded: number;
+  advances: number;
+  decline: number;
+  net_advance: number;
+  cumulative_net_advance: number;
+  nepse_gain_loss: number;
+};
 export type MarketBreadthResponse = { business_dates: Record<string, BreadthDay> };
 
 export type StockListEntry = { symbol: string; company_name: string };
@@ -198,7 +264,14 @@ export type StockListResponse = { responseData: StockListEntry[] };
 export type Broker = { broker_number: number; broker_name: string };
 export type BrokerListResponse = { responseData: Broker[] };
 
-export type FloorSheetRow = Record<string, unknown>;
+export type FloorSheetRow = {
+  broker_id?: number | string;
+  stock_symbol?: string;
+  total_amount: number;
+  total_quantity: number;
+  average_price: number;
+  transaction_percentage: number | string;
+};
 export type FloorSheetResponse = {
   responseData: {
     floorsheet_data: {
@@ -211,7 +284,7 @@ export type FloorSheetResponse = {
 
 export type MarketSummaryResponse = Success<unknown>;
 
-export type WatchlistStockItem = Record<string, unknown>;
+export type WatchlistStockItem = { symbol: string; company_name: string };
 export type UserWatchlistResponse = Success<WatchlistStockItem[]>;
 
 export type WatchlistDetailItem = {
@@ -226,9 +299,17 @@ export type WatchlistDetailItem = {
 export type WatchlistDetailResponse = { watchlist: WatchlistDetailItem[]; company_news: unknown };
 
 export type UserPortfolioSummaryResponse = Success<unknown>;
-export type PortfolioSummaryItem = Record<string, unknown>;
+export type PortfolioSummaryItem = {
+  portfolio_name: string;
+  /** Current value, NPR. */
+  value: number;
+  /** [change in NPR, change in percent] */
+  total_change: [number, number];
+  /** [today's gain in NPR, in percent] */
+  todays_gain: [number, number];
+};
 export type UserPortfolioResponse = { portfolios: PortfolioSummaryItem[] };
-export type PortfolioStockItem = Record<string, unknown>;
+export type PortfolioStockItem = { symbol: string; company_name: string };
 export type PortfolioStockListResponse = Success<PortfolioStockItem[]>;
 
 export type PortfolioView =
@@ -260,5 +341,13 @@ export type MarketStrengthPeriod =
   'three_month' | 'six_month' | 'one_year' | 'two_year' | 'three_year';
 export type MarketStrengthResponse = Success<Record<string, { total_percentage: number }>>;
 
-export type HighLowRow = Record<string, unknown>;
+export type HighLowRow = {
+  stock_symbol: string;
+  close_price: number;
+  fifty_two_weeks_high: number;
+  high_percentage_difference: number | string;
+  fifty_two_weeks_low: number;
+  low_percentage_difference: number | string;
+  business_date: string;
+};
 export type HighLowResponse = Success<{ high: HighLowRow[]; low: HighLowRow[] }>;
