@@ -197,7 +197,9 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
           </Text>
         </View>
         <View style={styles.price}>
-          <Text style={styles.priceText}>{latest ? String(latest.closingPrice) : ''}</Text>
+          <Text testID="latest-price" style={styles.priceText}>
+            {latest ? String(latest.closingPrice) : ''}
+          </Text>
           <View style={styles.changeRow}>
             <FontAwesome
               name={rising ? 'caret-up' : 'caret-down'}
