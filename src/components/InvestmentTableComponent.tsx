@@ -10,16 +10,15 @@ import {
 } from 'react';
 import {
   Animated,
-  FlatList,
+  ScrollView,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -64,13 +63,6 @@ const FOOTER_HEIGHT = 40;
 const END_SLACK = 10;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Splits a row after its first `fixed` entries; a missing row is an empty one. */
-export function splitColumns<T>(row: readonly T[] | null | undefined, fixed: number): [T[], T[]] {
-  const list = row ?? [];
-  const at = Math.max(0, fixed);
-  return [list.slice(0, at), list.slice(at)];
-}
-
 /**
  * The at-end flag after a scroll report, with a dead band between the two thresholds so the
  * button's direction does not flicker.
@@ -100,6 +92,7 @@ const flattenStyle = (style: StyleProp<ViewStyle | TextStyle>) => StyleSheet.fla
 
 type RowLook = {
   widths: readonly number[];
+  bordered: boolean;
   fixedColumns: number;
   rowStyle: StyleProp<ViewStyle>;
   fixedBackground: StyleProp<ViewStyle>;
@@ -108,70 +101,158 @@ type RowLook = {
   translateX: Animated.Value;
 };
 
-function Cell({
-  cell,
-  width,
-  cellStyle,
-  textStyle,
-}: {
-  cell: TableCell;
-  width: number;
-  cellStyle: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
-}) {
+/**
+ * One cell. A plain value is a bare text of the column's width; a drawn element, or any cell of a
+ * bordered table, gets a holder as high as the row.
+ */
+function renderCell(cell: TableCell, index: number, width: number, look: RowLook) {
+  if (!isValidElement(cell) && !look.bordered) {
+    return (
+      <Text key={index} style={[look.textStyle, { width }]}>
+        {plainText(cell)}
+      </Text>
+    );
+  }
   return (
-    <View style={[styles.cell, cellStyle, { width }]}>
-      {isValidElement(cell) ? cell : <Text style={textStyle}>{plainText(cell)}</Text>}
+    <View key={index} style={[styles.cell, look.cellStyle, { width }]}>
+      {isValidElement(cell) ? cell : <Text style={look.textStyle}>{plainText(cell)}</Text>}
     </View>
   );
 }
 
-const TableRowView = memo(function TableRowView({
+type Part = 'fixed' | 'scrolling';
+
+/** One row's fixed or scrolling cells; a row that did not change is skipped by the memo. */
+const RowPart = memo(function RowPart({
   row,
   look,
-  testID,
+  part,
 }: {
   row: TableRow;
   look: RowLook;
+  part: Part;
+}) {
+  const { widths, fixedColumns } = look;
+  const from = part === 'fixed' ? 0 : fixedColumns;
+  const to = part === 'fixed' ? Math.min(fixedColumns, row.length) : row.length;
+  const cells: ReactNode[] = [];
+  for (let i = from; i < to; i++) {
+    cells.push(renderCell(row[i], i, widths[i] ?? DEFAULT_COLUMN_WIDTH, look));
+  }
+  return <View style={look.rowStyle}>{cells}</View>;
+});
+
+/**
+ * A band of rows in two columns: the fixed cells, moved by the sideways scroll so they stay in
+ * place, over the scrolling cells. One moving column per band, not one per row.
+ */
+function Band({
+  rows,
+  look,
+  fixedWidth,
+  first = 0,
+  testID,
+}: {
+  rows: readonly TableRow[];
+  look: RowLook;
+  fixedWidth: number;
+  first?: number;
   testID?: string;
 }) {
-  const [fixed, scrolling] = splitColumns(row, look.fixedColumns);
-  const [fixedWidths, scrollingWidths] = splitColumns(look.widths, look.fixedColumns);
-  const width = (list: readonly number[], i: number) => list[i] ?? DEFAULT_COLUMN_WIDTH;
   return (
-    <View testID={testID} style={[styles.row, look.rowStyle]}>
-      {fixed.length > 0 ? (
+    <View testID={testID} style={styles.band}>
+      {look.fixedColumns > 0 ? (
         <Animated.View
-          testID="table-fixed-part"
+          testID={testID ? `${testID}-fixed` : undefined}
           style={[
             styles.fixedPart,
             look.fixedBackground,
-            { transform: [{ translateX: look.translateX }] },
+            { width: fixedWidth, transform: [{ translateX: look.translateX }] },
           ]}
         >
-          {fixed.map((cell, i) => (
-            <Cell
-              key={i}
-              cell={cell}
-              width={width(fixedWidths, i)}
-              cellStyle={look.cellStyle}
-              textStyle={look.textStyle}
-            />
+          {rows.map((row, i) => (
+            <RowPart key={first + i} row={row} look={look} part="fixed" />
           ))}
         </Animated.View>
       ) : null}
-      {scrolling.map((cell, i) => (
-        <Cell
-          key={i}
-          cell={cell}
-          width={width(scrollingWidths, i)}
-          cellStyle={look.cellStyle}
-          textStyle={look.textStyle}
-        />
-      ))}
+      <View style={{ marginLeft: fixedWidth }}>
+        {rows.map((row, i) => (
+          <RowPart key={first + i} row={row} look={look} part="scrolling" />
+        ))}
+      </View>
     </View>
   );
-});
+}
+
+/** Rows drawn before the body's height is known, and beyond each edge of the view. */
+const FIRST_DRAW_ROWS = 20;
+const OVERSCAN_VIEWS = 1;
+
+/** The visible slice of rows, with one view's worth of rows drawn above and below it. */
+export function rowWindow(
+  count: number,
+  rowHeight: number,
+  offsetY: number,
+  viewHeight: number,
+): [number, number] {
+  if (viewHeight <= 0) return [0, Math.min(count, FIRST_DRAW_ROWS)];
+  const overscan = viewHeight * OVERSCAN_VIEWS;
+  const first = Math.max(0, Math.floor((offsetY - overscan) / rowHeight));
+  const last = Math.min(count, Math.ceil((offsetY + viewHeight + overscan) / rowHeight));
+  return [first, Math.max(first, last)];
+}
+
+/**
+ * The body's vertical scroll area. Rows have one fixed height, so only the slice in and near the
+ * view is drawn, between two spacers; unchanged rows are skipped by their memo.
+ */
+function VirtualRows({
+  rows,
+  rowHeight,
+  look,
+  fixedWidth,
+}: {
+  rows: readonly TableRow[];
+  rowHeight: number;
+  look: RowLook;
+  fixedWidth: number;
+}) {
+  const [view, setView] = useState({ offsetY: 0, height: 0 });
+  const [first, last] = rowWindow(rows.length, rowHeight, view.offsetY, view.height);
+
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setView((prev) => (prev.height === height ? prev : { ...prev, height }));
+  }, []);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offsetY = event.nativeEvent.contentOffset.y;
+      setView((prev) => {
+        const before = rowWindow(rows.length, rowHeight, prev.offsetY, prev.height);
+        const after = rowWindow(rows.length, rowHeight, offsetY, prev.height);
+        return before[0] === after[0] && before[1] === after[1] ? prev : { ...prev, offsetY };
+      });
+    },
+    [rows.length, rowHeight],
+  );
+
+  const drawn = rows.slice(first, last);
+  return (
+    <ScrollView
+      testID="table-body"
+      nestedScrollEnabled
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      style={styles.body}
+    >
+      <View style={{ height: first * rowHeight }} />
+      <Band rows={drawn} first={first} look={look} fixedWidth={fixedWidth} />
+      <View style={{ height: (rows.length - last) * rowHeight }} />
+    </ScrollView>
+  );
+}
 
 /**
  * The app's one table. The first `fixedColumns` columns stay in place while the others scroll
@@ -206,6 +287,14 @@ export function InvestmentTableComponent({
   const headerTextS = useStable(headerTextStyle, flattenStyle);
   const textStyleS = useStable(textStyle, flattenStyle);
 
+  const fixedWidth = useMemo(
+    () =>
+      Array.from(
+        { length: Math.max(0, fixedColumns) },
+        (_, i) => widths[i] ?? DEFAULT_COLUMN_WIDTH,
+      ).reduce((sum, w) => sum + w, 0),
+    [widths, fixedColumns],
+  );
   const rowHeight = useMemo(() => {
     const height = (flattenStyle(rowStyleS) as ViewStyle).height;
     return typeof height === 'number' ? height : ROW_HEIGHT;
@@ -216,7 +305,8 @@ export function InvestmentTableComponent({
     return {
       widths,
       fixedColumns,
-      rowStyle: [styles.bodyRow, tableStyleS, rowStyleS, { height: rowHeight }],
+      bordered: borderStyleS !== undefined,
+      rowStyle: [styles.row, styles.bodyRow, tableStyleS, rowStyleS, { height: rowHeight }],
       fixedBackground: { backgroundColor: flat.backgroundColor ?? colors.white },
       cellStyle: borderStyleS,
       textStyle: [styles.bodyText, textStyleS],
@@ -238,7 +328,8 @@ export function InvestmentTableComponent({
     return {
       widths,
       fixedColumns,
-      rowStyle: [styles.headRow, tableStyleS, headStyleS],
+      bordered: borderStyleS !== undefined,
+      rowStyle: [styles.row, styles.headRow, tableStyleS, headStyleS],
       fixedBackground: { backgroundColor: flat.backgroundColor ?? HEADER_BACKGROUND },
       cellStyle: borderStyleS,
       textStyle: [styles.headText, headerTextS],
@@ -250,7 +341,8 @@ export function InvestmentTableComponent({
     () => ({
       widths,
       fixedColumns,
-      rowStyle: styles.footRow,
+      bordered: false,
+      rowStyle: [styles.row, styles.footRow],
       fixedBackground: { backgroundColor: HEADER_BACKGROUND },
       cellStyle: undefined,
       textStyle: styles.footText,
@@ -281,15 +373,6 @@ export function InvestmentTableComponent({
     setAtEnd(!atEnd);
   };
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<TableRow>) => <TableRowView row={item} look={bodyLook} />,
-    [bodyLook],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
-
   return (
     <View style={[styles.container, containerStyle]}>
       <Animated.ScrollView
@@ -304,23 +387,26 @@ export function InvestmentTableComponent({
         style={styles.horizontal}
       >
         <View style={styles.column}>
-          <TableRowView testID="table-head" row={tableHead ?? EMPTY} look={headLook} />
-          <FlatList
-            testID="table-body"
-            data={rowData ?? EMPTY_ROWS}
-            renderItem={renderItem}
-            keyExtractor={keyByIndex}
-            getItemLayout={getItemLayout}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={5}
-            nestedScrollEnabled
-            showsVerticalScrollIndicator={false}
-            style={styles.body}
+          <Band
+            testID="table-head"
+            rows={[tableHead ?? EMPTY]}
+            look={headLook}
+            fixedWidth={fixedWidth}
+          />
+          <VirtualRows
+            rows={rowData ?? EMPTY_ROWS}
+            rowHeight={rowHeight}
+            look={bodyLook}
+            fixedWidth={fixedWidth}
           />
           {isTableFooter ? (
             <View style={styles.footHolder}>
-              <TableRowView testID="table-foot" row={tableFooter ?? EMPTY} look={footLook} />
+              <Band
+                testID="table-foot"
+                rows={[tableFooter ?? EMPTY]}
+                look={footLook}
+                fixedWidth={fixedWidth}
+              />
             </View>
           ) : null}
         </View>
@@ -347,15 +433,15 @@ export function InvestmentTableComponent({
 const HEADER_BACKGROUND = '#f1f8ff';
 const EMPTY: TableRow = [];
 const EMPTY_ROWS: readonly TableRow[] = [];
-const keyByIndex = (_: TableRow, index: number) => String(index);
 
 const styles = StyleSheet.create({
   container: { backgroundColor: colors.white, flexShrink: 1 },
   horizontal: { flexGrow: 0, flexShrink: 1 },
   column: { flexDirection: 'column', flexShrink: 1 },
   body: { flexGrow: 0, flexShrink: 1 },
-  row: { flexDirection: 'row' },
-  fixedPart: { flexDirection: 'row', zIndex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  band: { flexDirection: 'row' },
+  fixedPart: { position: 'absolute', left: 0, top: 0, zIndex: 1 },
   headRow: { height: HEADER_HEIGHT, backgroundColor: HEADER_BACKGROUND },
   bodyRow: { borderBottomWidth: 0.5, borderBottomColor: colors.mutedGray },
   footHolder: { backgroundColor: colors.resultColor },

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useId, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -7,7 +7,7 @@ import {
   type GestureResponderEvent,
   type TextStyle,
 } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { colors } from '../colors';
 import { ChartTooltip, useChartTooltip } from './chartTooltip';
@@ -16,6 +16,8 @@ const Y_LABEL_WIDTH = 45;
 const INITIAL_SPACING = 10;
 const END_SPACING = 10;
 const RIGHT_PAD = 10;
+const TOP_PAD = 10;
+const X_LABEL_HEIGHT = 22;
 const LABEL_WIDTH = 44;
 const SECTIONS = 4;
 
@@ -26,6 +28,7 @@ export type BaseLineChartProps = {
   /** What a tapped point's tooltip calls it. */
   pointLabels: readonly string[];
   width: number;
+  /** Height of the plot; the time or date labels stand below it. */
   height: number;
   curved: boolean;
   minY?: number;
@@ -61,10 +64,10 @@ export function chartGeometry(
     high = 1;
   }
   const pad = (high - low) * padding;
-  low -= minY === undefined ? pad : 0;
-  high += maxY === undefined ? pad : 0;
+  if (minY === undefined) low -= pad;
+  if (maxY === undefined) high += pad;
   if (high <= low) {
-    // A flat series: give it a band around its one value so it draws mid-chart.
+    // A flat series: a band around its one value, so it draws mid-chart.
     low -= 1;
     high += 1;
   }
@@ -78,14 +81,43 @@ export function pointIndexAt(x: number, count: number, spacing: number): number 
   return Math.min(count - 1, Math.max(0, index));
 }
 
-const wholeNumber = (label: string) => {
-  const n = Number(label);
-  return Number.isFinite(n) ? String(Math.round(n)) : label;
-};
+type Point = { x: number; y: number };
+
+/** Straight segments, or a monotone curve that never swings past its neighbouring points. */
+export function linePath(points: readonly Point[], curved: boolean): string {
+  const first = points[0];
+  if (!first) return '';
+  if (points.length === 1) return `M${first.x},${first.y}h0.01`;
+  if (!curved) return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join('');
+  const n = points.length;
+  const slopes: number[] = [];
+  for (let i = 0; i < n - 1; i++) {
+    const a = points[i] as Point;
+    const b = points[i + 1] as Point;
+    slopes.push((b.y - a.y) / (b.x - a.x || 1));
+  }
+  const tangents = points.map((_, i) => {
+    const before = slopes[i - 1];
+    const after = slopes[i];
+    if (before === undefined) return after ?? 0;
+    if (after === undefined) return before;
+    return before * after <= 0 ? 0 : (2 * before * after) / (before + after);
+  });
+  let d = `M${first.x},${first.y}`;
+  for (let i = 0; i < n - 1; i++) {
+    const a = points[i] as Point;
+    const b = points[i + 1] as Point;
+    const h = (b.x - a.x) / 3;
+    const ta = tangents[i] ?? 0;
+    const tb = tangents[i + 1] ?? 0;
+    d += `C${a.x + h},${a.y + ta * h} ${b.x - h},${b.y - tb * h} ${b.x},${b.y}`;
+  }
+  return d;
+}
 
 const axisText: TextStyle = { color: colors.lightTextColor, fontSize: 12, fontFamily: 'Inter' };
 
-/** The one line chart look: a filled line without dots, with a tap tooltip. */
+/** The one line-chart look: a filled line without dots, a light grid, and a tap tooltip. */
 export const BaseLineChart = memo(function BaseLineChart({
   values,
   axisLabels,
@@ -99,37 +131,39 @@ export const BaseLineChart = memo(function BaseLineChart({
   tooltipTop,
   tooltipTextStyle,
 }: BaseLineChartProps) {
+  const gradientId = `area-${useId().replace(/:/g, '')}`;
   const { tooltip, showPoint } = useChartTooltip();
   const [tapX, setTapX] = useState(0);
-  const geometry = useMemo(
+  const { plotWidth, spacing, offset, range } = useMemo(
     () => chartGeometry(values, width, minY, maxY, padding),
     [values, width, minY, maxY, padding],
   );
-  const { plotWidth, spacing, offset, range } = geometry;
+  const plotHeight = Math.max(1, height - TOP_PAD);
+  const bottom = TOP_PAD + plotHeight;
 
-  const data = useMemo(
-    () =>
-      values.map((value, i) => {
-        const label = axisLabels[i];
-        return label
-          ? {
-              value,
-              labelComponent: () => (
-                <View style={[styles.axisLabel, { marginLeft: (spacing - LABEL_WIDTH) / 2 }]}>
-                  <Text numberOfLines={1} style={axisText}>
-                    {label}
-                  </Text>
-                </View>
-              ),
-            }
-          : { value };
-      }),
-    [values, axisLabels, spacing],
-  );
+  const { line, area, xs } = useMemo(() => {
+    const points = values.map((value, i) => ({
+      x: Y_LABEL_WIDTH + INITIAL_SPACING + spacing * i,
+      y: TOP_PAD + (1 - (value - offset) / range) * plotHeight,
+    }));
+    const path = linePath(points, curved);
+    const firstX = points[0]?.x ?? 0;
+    const lastX = points[points.length - 1]?.x ?? 0;
+    return {
+      line: path,
+      area: path ? `${path}L${lastX},${bottom}L${firstX},${bottom}Z` : '',
+      xs: points.map((p) => p.x),
+    };
+  }, [values, spacing, offset, range, plotHeight, bottom, curved]);
 
   if (values.length === 0) {
-    return <View testID="chart-empty" style={{ width, height }} />;
+    return <View testID="chart-empty" style={{ width, height: height + X_LABEL_HEIGHT }} />;
   }
+
+  const sections = Array.from({ length: SECTIONS + 1 }, (_, k) => ({
+    y: TOP_PAD + (plotHeight * k) / SECTIONS,
+    label: String(Math.round(offset + range * (1 - k / SECTIONS))),
+  }));
 
   const handlePress = (event: GestureResponderEvent) => {
     const x = event.nativeEvent.locationX;
@@ -143,43 +177,73 @@ export const BaseLineChart = memo(function BaseLineChart({
   const tooltipLeft = Math.min(Math.max(0, Y_LABEL_WIDTH + tapX - 50), Math.max(0, width - 110));
 
   return (
-    <View style={[styles.frame, { width }]}>
-      <LineChart
-        data={data}
-        width={plotWidth}
-        height={height}
-        spacing={spacing}
-        initialSpacing={INITIAL_SPACING}
-        endSpacing={END_SPACING}
-        disableScroll
-        adjustToWidth={false}
-        isAnimated={false}
-        curved={curved}
-        areaChart
-        hideDataPoints
-        color={colors.primaryBlue}
-        thickness={2.5}
-        startFillColor={colors.primaryBlue}
-        endFillColor={colors.greyWhite}
-        startOpacity={1}
-        endOpacity={1}
-        backgroundColor={colors.white}
-        yAxisOffset={offset}
-        maxValue={range}
-        noOfSections={SECTIONS}
-        formatYLabel={wholeNumber}
-        yAxisLabelWidth={Y_LABEL_WIDTH}
-        yAxisTextStyle={axisText}
-        xAxisLabelTextStyle={axisText}
-        rulesType="solid"
-        rulesThickness={0.025}
-        showVerticalLines={false}
-      />
+    <View testID="line-chart" style={[styles.frame, { width, height: height + X_LABEL_HEIGHT }]}>
+      <Svg width={width} height={height + X_LABEL_HEIGHT}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.primaryBlue} stopOpacity={1} />
+            <Stop offset="1" stopColor={colors.greyWhite} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        {sections.slice(0, SECTIONS).map((section) => (
+          <Line
+            key={section.y}
+            x1={Y_LABEL_WIDTH}
+            x2={Y_LABEL_WIDTH + plotWidth}
+            y1={section.y}
+            y2={section.y}
+            stroke={colors.lightGray}
+            strokeWidth={0.025}
+          />
+        ))}
+        <Path d={area} fill={`url(#${gradientId})`} stroke="none" />
+        <Path d={line} fill="none" stroke={colors.primaryBlue} strokeWidth={2.5} />
+        <Line
+          x1={Y_LABEL_WIDTH}
+          x2={Y_LABEL_WIDTH}
+          y1={TOP_PAD}
+          y2={bottom}
+          stroke={colors.black}
+          strokeWidth={1}
+        />
+        <Line
+          x1={Y_LABEL_WIDTH}
+          x2={Y_LABEL_WIDTH + plotWidth}
+          y1={bottom}
+          y2={bottom}
+          stroke={colors.black}
+          strokeWidth={1}
+        />
+      </Svg>
+      {sections.map((section) => (
+        <Text
+          key={section.y}
+          numberOfLines={1}
+          style={[axisText, styles.yLabel, { top: section.y - 8 }]}
+        >
+          {section.label}
+        </Text>
+      ))}
+      {axisLabels.map((label, i) =>
+        label ? (
+          <Text
+            key={i}
+            numberOfLines={1}
+            style={[
+              axisText,
+              styles.xLabel,
+              { top: bottom + 4, left: (xs[i] ?? 0) - LABEL_WIDTH / 2 },
+            ]}
+          >
+            {label}
+          </Text>
+        ) : null,
+      )}
       <Pressable
         testID="chart-touch"
         accessibilityLabel="Chart: tap a point to see its value"
         onPress={handlePress}
-        style={[styles.touch, { left: Y_LABEL_WIDTH, width: plotWidth, height }]}
+        style={[styles.touch, { left: Y_LABEL_WIDTH, width: plotWidth, height: bottom }]}
       />
       <ChartTooltip
         tooltip={tooltip}
@@ -194,5 +258,6 @@ export const BaseLineChart = memo(function BaseLineChart({
 const styles = StyleSheet.create({
   frame: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
   touch: { position: 'absolute', top: 0 },
-  axisLabel: { width: LABEL_WIDTH, alignItems: 'center' },
+  yLabel: { position: 'absolute', left: 0, width: Y_LABEL_WIDTH - 6, textAlign: 'right' },
+  xLabel: { position: 'absolute', width: LABEL_WIDTH, textAlign: 'center' },
 });
