@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { colors } from '../../../components';
-import { analysisOf } from './fixtures';
+import { analysisOf } from '../__testing__/fixtures';
 import {
   AppTree,
   makeHarness,
@@ -11,7 +11,7 @@ import {
   startBackend,
   type Harness,
   type Reply,
-} from './harness';
+} from '../__testing__/harness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
