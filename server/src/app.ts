@@ -13,6 +13,7 @@ import { installErrorHandling, schemaErrorFormatter } from './plugins/errors.ts'
 import { installWebApp } from './plugins/web.ts';
 import { registerRoutes } from './routes/index.ts';
 import { AuthService } from './services/auth.ts';
+import { seedDemoHoldings } from './services/demoHoldings.ts';
 import { MarketData } from './services/marketData.ts';
 import { createTokenService, resolveTokenSecret } from './services/tokens.ts';
 import { ensureDemoUser } from './services/users.ts';
@@ -44,13 +45,14 @@ export async function buildServer(
   try {
     const tokens = createTokenService(await resolveTokenSecret(settings), settings);
     const auth = new AuthService(db, tokens);
-    await ensureDemoUser(db, settings);
+    const demo = await ensureDemoUser(db, settings);
 
     const seed = await seedMarket(
       db,
       settings.marketSeed,
       previousTradingDay(lastSessionDate(now())),
     );
+    await seedDemoHoldings(db, demo.id);
     live = new LiveMarket({
       db,
       seed,

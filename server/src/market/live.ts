@@ -50,7 +50,6 @@ export interface LiveStockRow {
   volume: number;
   totalTradeValue: number;
   totalTransactions: number;
-  lastTradedTime: string;
 }
 
 export interface LiveMarketSummary {
@@ -102,7 +101,6 @@ interface StockState {
   turnover: number;
   transactions: number;
   lastQty: number;
-  lastTime: string;
   traded: boolean;
 }
 
@@ -288,7 +286,6 @@ export class LiveMarket {
           volume: s.volume,
           totalTradeValue: round2(s.turnover),
           totalTransactions: s.transactions,
-          lastTradedTime: s.lastTime,
         };
       });
   }
@@ -397,7 +394,6 @@ export class LiveMarket {
         turnover: 0,
         transactions: 0,
         lastQty: 0,
-        lastTime: '',
         traded: false,
       };
     });
@@ -433,7 +429,6 @@ export class LiveMarket {
       step / SESSION_MS,
       marketDrift(this.seed, day.date),
     );
-    const time = nepalTime(at).time;
     day.stocks.forEach((s, i) => {
       s.fair = clampToBand(s.fair * Math.exp(returns[i] ?? 0), s.prevClose);
       const expected = (s.company.tradeRate * step) / MINUTE;
@@ -458,7 +453,6 @@ export class LiveMarket {
       s.turnover += qty * trades * s.ltp;
       s.transactions += trades;
       s.lastQty = qty;
-      s.lastTime = time;
     });
     const minute = Math.floor(at / MINUTE);
     const grew = minute !== day.lastRecordedMinute;
@@ -601,10 +595,8 @@ export class LiveMarket {
       if (p.series.startsWith('S:')) push(day.qtys, p.series, p.volume);
       day.latest.set(p.series, lp);
     }
-    const closingTime = nepalTime(nepalInstant(date, SESSION_CLOSE_MINUTE) - 1000).time;
     for (const s of day.stocks) {
       s.lastQty = day.qtys.get(stockSeries(s.company.symbol))?.at(-1) ?? 0;
-      if (s.traded) s.lastTime = closingTime;
     }
     return { day, points: points.length > 0 };
   }
