@@ -145,8 +145,8 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
               validationSchema={loginSchema}
               onSubmit={handleSubmit}
             >
-              <RememberedCredentialsLoader onLoaded={() => setRemember(true)} />
               <View style={mainStyles.formContainer}>
+                <RememberedCredentialsLoader onLoaded={() => setRemember(true)} />
                 <AuthInputField
                   name="email"
                   label="Email"

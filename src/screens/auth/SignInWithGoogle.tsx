@@ -167,15 +167,17 @@ export function SignInWithGoogle() {
               validationSchema={mobileNumberSchema}
               onSubmit={handleSubmit}
             >
-              <AuthInputField
-                name="mobile_no"
-                label="Phone Number"
-                placeholder="Phone Number"
-                keyboardType="number-pad"
-                autoCapitalize="none"
-                containerStyle={mainStyles.marginBottom}
-              />
-              <SubmitBtn title="Verify OTP" style={styles.verify} />
+              <View style={mainStyles.formContainer}>
+                <AuthInputField
+                  name="mobile_no"
+                  label="Phone Number"
+                  placeholder="Phone Number"
+                  keyboardType="number-pad"
+                  autoCapitalize="none"
+                  containerStyle={mainStyles.marginBottom}
+                />
+                <SubmitBtn title="Verify OTP" style={styles.verify} />
+              </View>
             </Form>
           </View>
           <FlashMessage ref={sheetFlash} position="top" />

@@ -4,7 +4,8 @@ import { object, ref, string } from 'yup';
 // carries what was typed), and a field shows the message of its first broken rule, so the
 // order of the rules below is the order the user meets them.
 
-const text = () => string().trim();
+// The form hands an empty field over as undefined; as '' it meets the length rules first.
+const text = () => string().default('').trim();
 
 const PASSWORD_COMPOSITION = /^(?=.*[A-Za-z])(?=.*\d)(?=.*[!@#$%^&*])[A-Za-z\d!@#$%^&*]+$/;
 

@@ -1,4 +1,5 @@
-import { ValidationError, type AnyObjectSchema } from 'yup';
+import { validateYupSchema, yupToFormErrors } from 'formik';
+import type { AnyObjectSchema, ValidationError } from 'yup';
 
 import {
   loginSchema,
@@ -9,17 +10,16 @@ import {
   resetRequestSchema,
 } from '../validation';
 
-/** What the form shows: the first broken rule of each field. */
-function shown(schema: AnyObjectSchema, values: Record<string, string>): Record<string, string> {
+/** What the form shows: the first broken rule of each field, validated as the form does it. */
+async function shown(
+  schema: AnyObjectSchema,
+  values: Record<string, string>,
+): Promise<Record<string, unknown>> {
   try {
-    schema.validateSync(values, { abortEarly: false });
+    await validateYupSchema(values, schema);
     return {};
   } catch (failure) {
-    const messages: Record<string, string> = {};
-    for (const inner of (failure as ValidationError).inner) {
-      if (inner.path && !(inner.path in messages)) messages[inner.path] = inner.message;
-    }
-    return messages;
+    return yupToFormErrors(failure as ValidationError);
   }
 }
 
@@ -37,8 +37,8 @@ test.each([
   ],
   ['malformed e-mail', { email: 'ram@', password: 'abcdefgh' }, { email: 'Invalid email !' }],
   ['e-mail with blanks around it', { email: ' ram@example.com ', password: 'abcdefgh' }, {}],
-])('sign-in form: %s', (_name, values, expected) => {
-  expect(shown(loginSchema, values)).toEqual(expected);
+])('sign-in form: %s', async (_name, values, expected) => {
+  expect(await shown(loginSchema, values)).toEqual(expected);
 });
 
 const filled = {
@@ -93,8 +93,8 @@ test.each([
     { confirmPassword: 'Passwords must match!' },
   ],
   ['a two-letter name', { name: ' ab ' }, { name: 'Name is too short!' }],
-])('registration form: %s', (_name, over, expected) => {
-  expect(shown(registerSchema, { ...filled, ...over })).toEqual(expected);
+])('registration form: %s', async (_name, over, expected) => {
+  expect(await shown(registerSchema, { ...filled, ...over })).toEqual(expected);
 });
 
 test.each([
@@ -121,6 +121,6 @@ test.each([
     { repassword: 'Passwords must match!' },
   ],
   [newPasswordSchema, { password: 'abcdefgh', repassword: ' abcdefgh ' }, {}],
-])('code and reset forms %#', (schema, values, expected) => {
-  expect(shown(schema as AnyObjectSchema, values)).toEqual(expected);
+])('code and reset forms %#', async (schema, values, expected) => {
+  expect(await shown(schema as AnyObjectSchema, values)).toEqual(expected);
 });

@@ -1,0 +1,64 @@
+// Renders screens of the sign-in stack with a fresh store, answering the backend with msw.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { API_URL } from '../../../api/config';
+import { createAppStore } from '../../../store';
+import ChangePassword from '../ChangePassword';
+import ForgetPassword from '../ForgetPassword';
+import LoginScreen from '../LoginScreen';
+import OtpVerification from '../OtpVerification';
+import RegisterScreen from '../RegisterScreen';
+import type { AuthStackParamList } from '../routes';
+import TermsAndCondition from '../TermsAndCondition';
+
+// The phone's sign-in services are not here: the buttons use the development stand-in.
+jest.mock('../providers/identity', () => jest.requireActual('../providers/standIn'));
+
+export const api = (path: string) => `${API_URL}${path}`;
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Nothing = () => null;
+
+/** A store of its own per render: nothing persisted by one test reaches the next. */
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+}
+
+type Route = {
+  [K in keyof AuthStackParamList]: { name: K; params?: AuthStackParamList[K] };
+}[keyof AuthStackParamList];
+
+/** Renders the stack with `routes` already open, the last one shown. */
+export function renderStack(routes: Route[] = [{ name: 'Login' }]) {
+  const { store } = createAppStore(memoryStorage(), 0);
+  const navigation = createNavigationContainerRef<AuthStackParamList>();
+  const screen = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Register" component={RegisterScreen} />
+          <Stack.Screen name="Verification" component={OtpVerification} />
+          <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
+          <Stack.Screen name="TermsandCondition" component={TermsAndCondition} />
+          <Stack.Screen name="ChangePassword" component={ChangePassword} />
+          <Stack.Screen name="AddWatchList" component={Nothing} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...screen, store, navigation };
+}
+
+/** The route names of the stack, bottom first. */
+export function stackNames(navigation: ReturnType<typeof renderStack>['navigation']): string[] {
+  return navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+}
