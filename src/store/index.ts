@@ -45,7 +45,11 @@ export function createAppStore(storage: Storage = AsyncStorage, persistTimeoutMs
   return { store: appStore, persistor: persistStore(appStore) };
 }
 
-export const { store, persistor } = createAppStore();
+// The restore gate gives up on storage after 5 s; Jest has no use for that pending timer.
+export const { store, persistor } = createAppStore(
+  AsyncStorage,
+  process.env.NODE_ENV === 'test' ? 0 : undefined,
+);
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

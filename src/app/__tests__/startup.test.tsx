@@ -39,7 +39,14 @@ describe('start-up token check', () => {
   });
 
   const check = async (restoredLoggedIn = true) => {
-    const { store } = createAppStore(AsyncStorage, 0);
+    await AsyncStorage.clear();
+    const { store, persistor } = createAppStore(AsyncStorage, 0);
+    // As under the restore gate: the check starts once the persisted state is back.
+    await new Promise<void>((resolve) => {
+      const done = () => persistor.getState().bootstrapped && resolve();
+      persistor.subscribe(done);
+      done();
+    });
     store.dispatch(updateLoggedInState(restoredLoggedIn));
     const busy: boolean[] = [];
     store.subscribe(() => busy.push(store.getState().auth.busy));
