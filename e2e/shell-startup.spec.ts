@@ -32,14 +32,22 @@ test.describe('start-up', () => {
     await expect(page.getByText('I already have an account', { exact: true })).toHaveCount(0);
   });
 
-  test('a stored pair and persisted profile show the tabs, which stay after the check', async ({
+  test('a stored pair and persisted profile show the tabs at once, and after the check', async ({
     page,
     request,
   }) => {
     await seedSignedIn(page, request);
+    // Hold the validation back: the tabs must not wait for it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/token/valid/', async (route) => {
+      await held;
+      await route.continue();
+    });
     const validated = page.waitForResponse('**/token/valid/');
     await startApp(page);
     await expect(portfolioTab(page)).toBeVisible();
+    release();
     expect((await validated).status()).toBe(200);
     await expect(portfolioTab(page)).toBeVisible();
     await expect(loginTitle(page)).toHaveCount(0);
