@@ -46,6 +46,7 @@ export const MarketChartCard = memo(function MarketChartCard({
   const [history, setHistory] = useState<LiveIndexPoint[]>([]);
   const [live, setLive] = useState<LiveIndexPoint[]>([]);
   const [dropdownOpen, setDropdownOpen] = useState(false);
+  const [cardWidth, setCardWidth] = useState(0);
   const { data: open } = useFetchMarketStatus();
   const change = useAppSelector(getChangeState).market;
 
@@ -67,7 +68,8 @@ export const MarketChartCard = memo(function MarketChartCard({
 
   const showLive = period === '1d' && history.length > 0;
   const latest = latestPoint(live, history);
-  const chartWidth = width * 0.93;
+  // 93% of the window, but never wider than the card that holds it.
+  const chartWidth = cardWidth > 0 ? Math.min(width * 0.93, cardWidth) : width * 0.93;
 
   const handleSectorPick = useCallback(
     (item: SectorOption) => {
@@ -106,7 +108,11 @@ export const MarketChartCard = memo(function MarketChartCard({
   );
 
   return (
-    <View style={styles.card} testID={showLive ? 'market-chart-live' : 'market-chart-period'}>
+    <View
+      style={styles.card}
+      testID={showLive ? 'market-chart-live' : 'market-chart-period'}
+      onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.top}>
         <View style={styles.left}>
           {dropdown}
@@ -158,7 +164,7 @@ export const MarketChartCard = memo(function MarketChartCard({
 });
 
 const styles = StyleSheet.create({
-  card: { height: 400, justifyContent: 'space-between' },
+  card: { height: 400, justifyContent: 'space-between', overflow: 'hidden' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   left: { gap: 6 },
   right: { alignItems: 'flex-end' },

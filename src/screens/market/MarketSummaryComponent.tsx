@@ -48,12 +48,8 @@ export const MarketSummaryComponent = memo(function MarketSummaryComponent({
               {isRecord(record)
                 ? Object.entries(record).map(([label, value]) => (
                     <View key={label} style={styles.line}>
-                      <Text style={styles.label} numberOfLines={1}>
-                        {label}
-                      </Text>
-                      <Text style={styles.figure} numberOfLines={1}>
-                        {summaryFigure(column, value)}
-                      </Text>
+                      <Text style={styles.label}>{label}</Text>
+                      <Text style={styles.figure}>{summaryFigure(column, value)}</Text>
                     </View>
                   ))
                 : null}
@@ -72,7 +68,8 @@ const styles = StyleSheet.create({
   columnWrap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rule: { width: 0.3, height: 60, backgroundColor: colors.lightTextColor, marginHorizontal: 4 },
   column: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
-  label: { flexShrink: 1, fontSize: scaleFont(12), color: colors.lightTextColor },
-  figure: { fontSize: scaleFont(12), color: colors.darkTextColor },
+  // A long figure wraps under its label rather than being cut.
+  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  label: { fontSize: scaleFont(12), color: colors.lightTextColor },
+  figure: { marginLeft: 'auto', fontSize: scaleFont(12), color: colors.darkTextColor },
 });
