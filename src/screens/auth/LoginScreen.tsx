@@ -170,7 +170,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
                     style={styles.remember}
                     onPress={() => setRemember((on) => !on)}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: remember }}
+                    aria-checked={remember}
                     accessibilityLabel="Remember me"
                   >
                     {/* The row takes the tap; the box itself only shows the state. */}

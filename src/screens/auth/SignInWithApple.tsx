@@ -85,7 +85,7 @@ export function SignInWithApple() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Sign in with Apple"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={signInWithApple}
       style={styles.button}
     >

@@ -124,7 +124,7 @@ export function SignInWithGoogle() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Sign in with Google"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={signInWithGoogle}
         style={styles.googleButton}
       >

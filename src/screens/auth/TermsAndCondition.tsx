@@ -36,7 +36,7 @@ export default function TermsAndCondition({
           style={styles.consent}
           onPress={() => setAgreed((on) => !on)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           accessibilityLabel="I agree to the terms"
         >
           <View pointerEvents="none">
