@@ -14,7 +14,8 @@ export function plainText(value: unknown): string {
 
 /** The percent of a change view as a number: empty and null mean no change, words mean NaN. */
 function changePercent(percent: unknown): number {
-  if (percent === null || percent === undefined) return NaN;
+  if (percent === null) return 0;
+  if (percent === undefined) return NaN;
   if (typeof percent === 'number') return percent;
   const text = String(percent).trim();
   return text === '' ? 0 : Number(text);

@@ -73,7 +73,7 @@ export function AuthInputField({
   rightIcon,
   onRightIconPress,
 }: AuthInputFieldProps) {
-  const { values, errors, touched, handleChange, handleBlur } =
+  const { values, errors, touched, handleChange, setFieldTouched } =
     useFormikContext<Record<string, unknown>>();
   const message = fieldMessage(touched[name], errors[name]);
   const [offset] = useState(() => new Animated.Value(0));
@@ -96,7 +96,7 @@ export function AuthInputField({
           accessibilityLabel={label ?? name}
           value={value === undefined || value === null ? '' : String(value)}
           onChangeText={handleChange(name)}
-          onBlur={handleBlur(name)}
+          onBlur={() => setFieldTouched(name, true)}
           placeholder={placeholder}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}

@@ -37,7 +37,7 @@ export function Form<V extends FormikValues>({
   };
   return (
     <Formik initialValues={initialValues} validationSchema={validationSchema} onSubmit={submit}>
-      {children}
+      {typeof children === 'function' ? children : <>{children}</>}
     </Formik>
   );
 }
