@@ -87,7 +87,10 @@ test('a valid submit calls the handler with the values as typed; busy until it h
   fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
   fireEvent.press(screen.getByText('Login'));
   await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-  expect(onSubmit.mock.calls[0]?.[0]).toEqual({ email: ' a@b.co ', password: 'secret123' });
+  expect(onSubmit).toHaveBeenCalledWith(
+    { email: ' a@b.co ', password: 'secret123' },
+    expect.anything(),
+  );
   expect(screen.getByTestId('app-button-busy')).toBeTruthy();
   await act(async () => finish());
   await waitFor(() => expect(screen.queryByTestId('app-button-busy')).toBeNull());
