@@ -108,7 +108,8 @@ const INDICATORS: { name: string; of: (p: PeerFigures) => number | undefined }[]
         ? undefined
         : pct(ratio((p.cashPct / 100) * p.faceValue, p.quote.price)),
   },
-  { name: 'Market Cap', of: (p) => p.quote.price * p.quote.listedShares },
+  // In millions: a full rupee figure does not fit the table's narrow columns.
+  { name: 'Market Cap (NPR Million)', of: (p) => (p.quote.price * p.quote.listedShares) / 1e6 },
 ];
 
 /** The last row of each symbol, rows ordered by fiscal year. */

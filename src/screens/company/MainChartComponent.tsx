@@ -58,6 +58,9 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
   const { width } = useWindowDimensions();
+  // Charts take the card's own width, so nothing is cut at its right edge.
+  const [cardWidth, setCardWidth] = useState<number | null>(null);
+  const chartWidth = cardWidth ?? width - 32;
   const [period, setPeriod] = useState('1d');
   const toogleActiveTab = (value: string) => setPeriod(value);
 
@@ -162,7 +165,7 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
   );
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}>
       <View style={styles.top}>
         <View style={styles.identity}>
           <View style={styles.symbolRow}>
@@ -217,7 +220,7 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
           <LiveChartComponent
             liveData={current.live}
             livehistoryData={current.history}
-            width={width}
+            width={chartWidth}
             height={250}
           />
         ) : (
@@ -225,6 +228,7 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
             marketSummaryData={analysis.data}
             isMarketLoading={analysis.isLoading}
             datePeriod={period}
+            width={chartWidth}
             screen="company"
           />
         )}

@@ -35,7 +35,7 @@ export function StockAnalysisScreen({ route }: Props) {
   const answeredSymbol = typeof data?.symbol === 'string' ? data.symbol : undefined;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="stock-analysis-screen">
       <HeaderComponent
         leftIcon={
           <Pressable
