@@ -38,7 +38,7 @@ export function MarketNavigation() {
   const handleModalClose = useCallback(() => setSearchOpen(false), []);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <SafeAreaView style={styles.page} edges={['top']} testID="market-screen">
       <View style={styles.topBar}>
         <Image source={mainLogo} style={styles.logo} resizeMode="contain" />
         <View style={styles.actions}>
