@@ -251,6 +251,8 @@ async function inWatchlist(db: Db, userId: number | undefined, symbol: string): 
   return row !== undefined;
 }
 
+const INDICATOR_HISTORY = 400;
+
 /** The whole stock-analysis record of one company; `userId` sets `watchlist.available`. */
 export async function stockAnalysis(
   db: Db,
@@ -264,6 +266,8 @@ export async function stockAnalysis(
   const closes = bars.map((b) => ({ date: b.date, close: b.close }));
   const year = lastYearOfCloses(closes);
   const asOf = bars.at(-1)?.date ?? '';
+  // Enough history for the 200-day average and for the smoothed indicators to settle.
+  const recent = bars.slice(-INDICATOR_HISTORY);
   const [dividends, financialTable, nepse, available, notices] = await Promise.all([
     dividendsByYear(db, symbol),
     keyIndicators(db, company, snapshot),
@@ -283,10 +287,10 @@ export async function stockAnalysis(
     company_news: { news: notices.get(symbol) ?? [] },
     performance_data: periodReturns(closes),
     financial_year_dividends: dividends,
-    technical_data: technicalFigures(bars, asOf),
+    technical_data: technicalFigures(recent, asOf),
     pivot_data: pivotLevels(bars.at(-1), asOf),
     risk_data: riskFigures(closes, nepse, asOf),
-    momentum_data: momentumFigures(bars, asOf),
+    momentum_data: momentumFigures(recent, asOf),
     close_price_1Y: year.map((c) => ({ business_date: c.date, close_price: c.close })),
     watchlist: { available },
   };
