@@ -7,7 +7,7 @@ import OtpVerification from '../screens/auth/OtpVerification';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import type { AuthStackParamList } from '../screens/auth/routes';
 import TermsAndCondition from '../screens/auth/TermsAndCondition';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AddWatchListScreen } from '../screens/portfolio/AddWatchListScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -30,7 +30,7 @@ export default function AuthNavigation() {
       <Stack.Screen name="TermsandCondition" component={TermsAndCondition} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       {/* Registered here too, under the same name as in the Home stack; nothing here opens it. */}
-      <Stack.Screen name="AddWatchList" component={PlaceholderScreen} />
+      <Stack.Screen name="AddWatchList" component={AddWatchListScreen} />
     </Stack.Navigator>
   );
 }
