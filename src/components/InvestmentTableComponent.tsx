@@ -287,14 +287,14 @@ export function InvestmentTableComponent({
   const headerTextS = useStable(headerTextStyle, flattenStyle);
   const textStyleS = useStable(textStyle, flattenStyle);
 
-  const fixedWidth = useMemo(
-    () =>
-      Array.from(
-        { length: Math.max(0, fixedColumns) },
-        (_, i) => widths[i] ?? DEFAULT_COLUMN_WIDTH,
-      ).reduce((sum, w) => sum + w, 0),
-    [widths, fixedColumns],
-  );
+  const columnCount = Math.max(widths.length, tableHead?.length ?? 0);
+  const fixedWidth = useMemo(() => {
+    let sum = 0;
+    for (let i = 0; i < Math.min(fixedColumns, columnCount); i++) {
+      sum += widths[i] ?? DEFAULT_COLUMN_WIDTH;
+    }
+    return sum;
+  }, [widths, fixedColumns, columnCount]);
   const rowHeight = useMemo(() => {
     const height = (flattenStyle(rowStyleS) as ViewStyle).height;
     return typeof height === 'number' ? height : ROW_HEIGHT;

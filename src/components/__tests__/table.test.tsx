@@ -1,0 +1,139 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { InvestmentTableComponent, nextAtEnd, rowWindow } from '../InvestmentTableComponent';
+
+const HEAD = ['SYMBOL', 'LTP', 'CHANGE'];
+const ROWS = [
+  ['NABIL', 500, '1.2'],
+  ['NICA', 800, '-0.4'],
+];
+
+const texts = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByText(/./)
+    .map((node) => node.props.children);
+
+test.each<[number, string[], string[]]>([
+  [1, ['SYMBOL'], ['SYMBOL', 'LTP', 'CHANGE']],
+  [2, ['SYMBOL', 'LTP'], ['SYMBOL', 'LTP', 'CHANGE']],
+  [5, ['SYMBOL', 'LTP', 'CHANGE'], ['SYMBOL', 'LTP', 'CHANGE']],
+])('%p fixed columns keep %p in place', (fixedColumns, fixed, all) => {
+  render(
+    <InvestmentTableComponent
+      tableHead={HEAD}
+      rowData={ROWS}
+      widthArr={[70, 70, 90]}
+      fixedColumns={fixedColumns}
+    />,
+  );
+  expect(texts('table-head-fixed')).toEqual(fixed);
+  expect(texts('table-head')).toEqual(all);
+  expect(screen.getByTestId('table-head-fixed')).toHaveStyle({
+    width: [70, 70, 90].slice(0, fixedColumns).reduce((a, b) => a + b, 0),
+  });
+});
+
+test('with no fixed columns the whole table scrolls as one', () => {
+  render(<InvestmentTableComponent tableHead={HEAD} rowData={ROWS} fixedColumns={0} />);
+  expect(screen.queryByTestId('table-head-fixed')).toBeNull();
+  expect(screen.getByText('NICA')).toBeTruthy();
+});
+
+test('missing rows and head draw an empty table; the footer only when asked for', () => {
+  const { rerender } = render(
+    <InvestmentTableComponent tableHead={null} rowData={null} tableFooter={['TOTAL']} />,
+  );
+  expect(screen.queryByText('TOTAL')).toBeNull();
+  rerender(
+    <InvestmentTableComponent
+      tableHead={HEAD}
+      rowData={[]}
+      isTableFooter
+      tableFooter={['TOTAL', 1300]}
+    />,
+  );
+  expect(screen.getByText('TOTAL')).toBeTruthy();
+  expect(screen.getByText('SYMBOL')).toBeTruthy();
+});
+
+test.each<[boolean, number, boolean]>([
+  [false, 395, true], // within 10 of the end (x + 300 >= 700 - 10)
+  [true, 200, true], // in between: keeps its direction
+  [false, 200, false],
+  [true, 10, false], // within 10 of the start
+  [true, 11, true],
+])('at-end %p, scrolled to %p: %p', (atEnd, x, expected) => {
+  expect(nextAtEnd(atEnd, x, 300, 700)).toBe(expected);
+});
+
+test('content narrower than its view counts as at the end and stays so', () => {
+  expect(nextAtEnd(false, 0, 400, 300)).toBe(true);
+  expect(nextAtEnd(true, 0, 400, 300)).toBe(true);
+});
+
+test('the scroll button jumps to the end and back, turning its chevron', () => {
+  const scrollToEnd = jest
+    .spyOn(ScrollView.prototype, 'scrollToEnd')
+    .mockImplementation(() => undefined);
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  render(<InvestmentTableComponent tableHead={HEAD} rowData={ROWS} />);
+  const button = screen.getByTestId('table-scroll-button');
+  expect(screen.getByLabelText('Scroll table to end')).toBeTruthy();
+  fireEvent.press(button);
+  expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  expect(screen.getByLabelText('Scroll table to start')).toBeTruthy();
+  fireEvent.press(button);
+  expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: true });
+  expect(screen.getByLabelText('Scroll table to end')).toBeTruthy();
+  scrollToEnd.mockRestore();
+  scrollTo.mockRestore();
+});
+
+test('scroll reports settle the chevron by the two thresholds', () => {
+  render(<InvestmentTableComponent tableHead={HEAD} rowData={ROWS} />);
+  const scroll = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('table-scroll'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: 300, height: 200 },
+        contentSize: { width: 700, height: 200 },
+      },
+    });
+  scroll(395);
+  expect(screen.getByLabelText('Scroll table to start')).toBeTruthy();
+  scroll(200);
+  expect(screen.getByLabelText('Scroll table to start')).toBeTruthy();
+  scroll(5);
+  expect(screen.getByLabelText('Scroll table to end')).toBeTruthy();
+});
+
+test('without the indicator no button is drawn', () => {
+  render(<InvestmentTableComponent tableHead={HEAD} rowData={ROWS} showScrollIndicator={false} />);
+  expect(screen.queryByTestId('table-scroll-button')).toBeNull();
+});
+
+describe('row window', () => {
+  test.each<[number, number, number, [number, number]]>([
+    [0, 0, 0, [0, 20]], // not laid out yet
+    [0, 600, 0, [0, 30]],
+    [2000, 600, 0, [35, 80]],
+    [11900, 600, 0, [282, 300]],
+  ])('offset %p in a view of %p', (offsetY, height, _unused, expected) => {
+    expect(rowWindow(300, 40, offsetY, height)).toEqual(expected);
+  });
+
+  test('only the rows near the view are drawn, and scrolling brings others in', () => {
+    const rows = Array.from({ length: 300 }, (_, i) => [`S${i}`, i]);
+    render(
+      <InvestmentTableComponent tableHead={['S', 'N']} rowData={rows} rowStyle={{ height: 40 }} />,
+    );
+    const body = screen.getByTestId('table-body');
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+    expect(screen.getByText('S29')).toBeTruthy();
+    expect(screen.queryByText('S30')).toBeNull();
+    fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y: 4000 } } });
+    expect(screen.getByText('S100')).toBeTruthy();
+    expect(screen.queryByText('S0')).toBeNull();
+  });
+});
