@@ -11,7 +11,7 @@ const dir = mkdtempSync(join(tmpdir(), 'bench-ui-'));
 const out = join(dir, 'figures.jsonl');
 const jest = spawnSync(
   'npx',
-  ['jest', '--config', 'bench/jest.bench.config.js', '--runInBand', '--silent'],
+  ['jest', '--config', 'bench/jest.bench.config.js', '--runInBand', '--silent', '--forceExit'],
   { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, BENCH_OUT: out } },
 );
 let figures = [];

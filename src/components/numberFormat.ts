@@ -3,15 +3,16 @@
  * money must read the same everywhere.
  */
 
-const float64 = new Float64Array(1);
-const bits = new BigUint64Array(float64.buffer);
+// Two 32-bit words rather than a BigUint64Array, which not every phone engine has.
+const view = new DataView(new ArrayBuffer(8));
 
 /** The exact value of a finite, non-negative double as mantissa × 2^exponent. */
 function decompose(x: number): { mantissa: bigint; exponent: bigint } {
-  float64[0] = x;
-  const raw = bits[0] ?? 0n;
-  const biased = Number((raw >> 52n) & 0x7ffn);
-  const fraction = raw & 0xfffffffffffffn;
+  view.setFloat64(0, x);
+  const high = view.getUint32(0);
+  const low = view.getUint32(4);
+  const biased = (high >>> 20) & 0x7ff;
+  const fraction = (BigInt(high & 0xfffff) << 32n) | BigInt(low);
   if (biased === 0) return { mantissa: fraction, exponent: -1074n };
   return { mantissa: fraction | 0x10000000000000n, exponent: BigInt(biased - 1075) };
 }
