@@ -15,9 +15,19 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, HOST: host, PORT: port, WEB_DIST: resolve(root, 'dist') },
+  env: {
+    // Development tools (the stand-in identity issuer for Google and Apple sign-in in the
+    // browser, the one-time-code outbox) answer loopback clients only; DEV_TOOLS=0 turns them off.
+    DEV_TOOLS: '1',
+    ...process.env,
+    HOST: host,
+    PORT: port,
+    WEB_DIST: resolve(root, 'dist'),
+  },
 });
-console.log(`\nOpen http://${host}:${port}/ in a browser once the backend reports it is listening.\n`);
+console.log(
+  `\nOpen http://${host}:${port}/ in a browser once the backend reports it is listening.\n`,
+);
 const stop = () => child.kill('SIGTERM');
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);
