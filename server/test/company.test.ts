@@ -189,6 +189,7 @@ describe('financial statements', () => {
         );
       }
       assert.ok(rows.some((r) => r.bold === true));
+      assert.equal(rows[0]!.PARTICULARS, "Amounts in NPR '000", 'the unit comes first');
     });
   }
 

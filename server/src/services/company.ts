@@ -298,7 +298,7 @@ export async function stockAnalysis(
 
 type StatementLine = {
   name: string;
-  of: (f: CompanyFinancialsTable, faceValue: number) => number | undefined;
+  of: (f: CompanyFinancialsTable) => number;
   bold?: boolean;
 };
 
@@ -308,7 +308,6 @@ const INCOME_STATEMENT: StatementLine[] = [
   { name: 'Operating Profit', of: (f) => f.operating_profit, bold: true },
   { name: 'Other Expenses and Tax', of: (f) => f.operating_profit - f.net_profit },
   { name: 'Net Profit', of: (f) => f.net_profit, bold: true },
-  { name: 'Earnings per Share', of: (f, face) => ratio(f.net_profit, f.share_capital / face) },
 ];
 
 const BALANCE_SHEET: StatementLine[] = [
@@ -321,23 +320,31 @@ const BALANCE_SHEET: StatementLine[] = [
 
 export type StatementKind = 'income' | 'balance';
 
+/** Statements are given in thousands of rupees, as published; the first line says so. */
+export const STATEMENT_UNIT = "Amounts in NPR '000";
+
 /** One statement: a row per line item, a column per fiscal year, newest first. */
 export async function financialStatement(db: Db, rawSymbol: string, kind: StatementKind) {
   const symbol = normaliseSymbol(rawSymbol);
-  const company = await findCompany(db, symbol);
+  await findCompany(db, symbol);
   const years = await db
     .selectFrom('company_financials')
     .selectAll()
     .where('symbol', '=', symbol)
     .orderBy('fiscal_year', 'desc')
     .execute();
+  const unit: Record<string, string> = { PARTICULARS: STATEMENT_UNIT };
+  for (const y of years) unit[y.fiscal_year] = '';
   const lines = kind === 'income' ? INCOME_STATEMENT : BALANCE_SHEET;
-  return lines.map(({ name, of, bold }) => {
-    const row: Record<string, string | number | boolean | null> = { PARTICULARS: name };
-    for (const y of years) row[y.fiscal_year] = fig(of(y, company.face_value));
-    if (bold) row.bold = true;
-    return row;
-  });
+  return [
+    unit,
+    ...lines.map(({ name, of, bold }) => {
+      const row: Record<string, string | number | boolean | null> = { PARTICULARS: name };
+      for (const y of years) row[y.fiscal_year] = fig(of(y) / 1000);
+      if (bold) row.bold = true;
+      return row;
+    }),
+  ];
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   renderStatusBasedColor,
 } from '../../components';
 import { asSent, signalRows } from './companyData';
+import { BODY_PADDING } from './sectionStyles';
 
 export const SIGNAL_TABLES = [
   { label: 'Daily Signals', value: 'buy_table_daily' },
@@ -22,6 +23,8 @@ export function AiSignalsComponents({ symbol }: { symbol: string }) {
   const [table, setTable] = useState<SignalTable>('buy_table_daily');
   const { data, isLoading } = useFetchSignals(table, symbol);
   const { width } = useWindowDimensions();
+  // A third each of the width the screen's body leaves the table.
+  const column = (width - BODY_PADDING * 2) / 3;
   const chosen = SIGNAL_TABLES.find((t) => t.value === table) ?? SIGNAL_TABLES[0];
   const rows = signalRows(data);
   const signalOf = (row: Record<string, unknown>) =>
@@ -62,7 +65,7 @@ export function AiSignalsComponents({ symbol }: { symbol: string }) {
             </Text>,
             renderStatusBasedColor(asSent(signalOf(row))),
           ])}
-          widthArr={[width / 3, width / 3, width / 3]}
+          widthArr={[column, column, column]}
           showScrollIndicator={false}
           headStyle={styles.head}
           rowStyle={styles.row}

@@ -32,6 +32,7 @@ import {
 } from '../../components';
 import { getChangeState, useAppSelector } from '../../store';
 import { asRecord, asSent } from './companyData';
+import { BODY_PADDING } from './sectionStyles';
 
 export const PERIODS = [
   { label: '1D', value: '1d' },
@@ -60,7 +61,7 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
   const { width } = useWindowDimensions();
   // Charts take the card's own width, so nothing is cut at its right edge.
   const [cardWidth, setCardWidth] = useState<number | null>(null);
-  const chartWidth = cardWidth ?? width - 32;
+  const chartWidth = cardWidth ?? width - BODY_PADDING * 2;
   const [period, setPeriod] = useState('1d');
   const toogleActiveTab = (value: string) => setPeriod(value);
 

@@ -12,6 +12,7 @@ import { asRecord } from './companyData';
 import { FinancialsComponent } from './FinancialsComponent';
 import { MainChartComponent } from './MainChartComponent';
 import { OverViewComponent } from './OverViewComponent';
+import { BODY_PADDING } from './sectionStyles';
 
 export type StockAnalysisParams = {
   symbol: string;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGreyWhite },
   header: { height: 60, paddingHorizontal: 20, backgroundColor: colors.lightGreyWhite },
   title: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: BODY_PADDING },
   spacer: { height: 30 },
 });
 

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../components';
 
+/** Space at each side of the company screen's body. */
+export const BODY_PADDING = 16;
+
 // The look shared by the Overview's section bodies: two columns of label and value lines.
 export const sectionStyles = StyleSheet.create({
   empty: {
