@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 import { requireUser } from '../src/plugins/auth.ts';
 import { deviceTokensOf } from '../src/services/devices.ts';
+import { createTokenService } from '../src/services/tokens.ts';
 import { createUser } from '../src/services/users.ts';
 import { TEST_SECRET, WEDNESDAY_1345, startTestServer, type TestServer } from './helpers.ts';
 
@@ -108,6 +109,15 @@ describe('token check and refresh', () => {
     );
     const refused = await server.call('POST', '/token/refresh/', { refresh: tokens.access });
     assert.equal(refused.status, 401);
+  });
+
+  test('a token checked once is still refused once it expires', async () => {
+    const tokens = createTokenService(TEST_SECRET, { ...server.settings, accessTokenTtl: 1 });
+    const access = await tokens.issue(7, 'access');
+    assert.equal(await tokens.verify(access, 'access'), 7);
+    assert.equal(await tokens.verify(access, 'refresh'), null);
+    await new Promise((r) => setTimeout(r, 2100));
+    assert.equal(await tokens.verify(access, 'access'), null);
   });
 
   test("a deleted account's tokens stop working", async () => {

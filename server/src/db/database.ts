@@ -2,7 +2,14 @@ import { promises as fs } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect, type Migration, type MigrationProvider } from 'kysely';
+import {
+  Kysely,
+  Migrator,
+  SqliteDialect,
+  type Migration,
+  type MigrationProvider,
+  type SqliteDatabase,
+} from 'kysely';
 import type { Database } from './schema.ts';
 
 export type Db = Kysely<Database>;
@@ -24,6 +31,38 @@ class FolderMigrationProvider implements MigrationProvider {
   }
 }
 
+/** Longest SQL text whose prepared statement is kept; bulk inserts are not worth keeping. */
+const CACHED_SQL_LENGTH = 4000;
+const CACHED_STATEMENTS = 500;
+
+/**
+ * The SQLite handle Kysely sees, keeping prepared statements for reuse: Kysely prepares every
+ * query afresh, which costs more than running a small query.
+ */
+function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
+  const cache = new Map<string, SQLite.Statement>();
+  return {
+    close: () => sqlite.close(),
+    prepare(sql: string) {
+      const known = cache.get(sql);
+      if (known !== undefined) {
+        cache.delete(sql);
+        cache.set(sql, known);
+        return known;
+      }
+      const statement = sqlite.prepare(sql);
+      if (sql.length <= CACHED_SQL_LENGTH) {
+        if (cache.size >= CACHED_STATEMENTS) {
+          const oldest = cache.keys().next();
+          if (!oldest.done) cache.delete(oldest.value);
+        }
+        cache.set(sql, statement);
+      }
+      return statement;
+    },
+  };
+}
+
 export async function openDatabase(path: string): Promise<Db> {
   if (path !== ':memory:') await fs.mkdir(dirname(path), { recursive: true });
   const sqlite = new SQLite(path);
@@ -31,7 +70,9 @@ export async function openDatabase(path: string): Promise<Db> {
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+  });
   const { error, results } = await new Migrator({
     db,
     provider: new FolderMigrationProvider(),

@@ -19,10 +19,21 @@ export interface TokenService {
 }
 
 const ISSUER = 'nepse-investor-backend';
+/** Tokens whose signature was checked already, so a token seen again skips the crypto. */
+const VERIFIED_CACHE_SIZE = 10_000;
 
 export function createTokenService(secret: string, settings: Settings): TokenService {
   const key = new TextEncoder().encode(secret);
   const ttl = { access: settings.accessTokenTtl, refresh: settings.refreshTokenTtl };
+  // A signature never stops being valid, so only the expiry needs checking again.
+  const verified = new Map<string, { id: number; type: unknown; exp: number }>();
+  const remember = (token: string, entry: { id: number; type: unknown; exp: number }) => {
+    if (verified.size >= VERIFIED_CACHE_SIZE) {
+      const oldest = verified.keys().next();
+      if (!oldest.done) verified.delete(oldest.value);
+    }
+    verified.set(token, entry);
+  };
 
   const issue = (userId: number, type: TokenType) =>
     new SignJWT({ typ: type })
@@ -44,11 +55,21 @@ export function createTokenService(secret: string, settings: Settings): TokenSer
       return { access, refresh };
     },
     async verify(token, type) {
+      const known = verified.get(token);
+      if (known !== undefined) {
+        if (known.exp * 1000 <= Date.now()) {
+          verified.delete(token);
+          return null;
+        }
+        return known.type === type ? known.id : null;
+      }
       try {
         const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: ISSUER });
-        if (payload.typ !== type || typeof payload.sub !== 'string') return null;
         const id = Number(payload.sub);
-        return Number.isSafeInteger(id) && id > 0 ? id : null;
+        if (typeof payload.sub !== 'string' || !Number.isSafeInteger(id) || id <= 0) return null;
+        if (typeof payload.exp !== 'number') return null;
+        remember(token, { id, type: payload.typ, exp: payload.exp });
+        return payload.typ === type ? id : null;
       } catch (failure) {
         if (failure instanceof joseErrors.JOSEError) return null;
         throw failure;

@@ -1,0 +1,131 @@
+// Load benchmark of the backend on loopback (not part of the tests): 200 concurrent clients on
+// two reads, then 200 live-feed subscribers. Prints requests/s, latencies and feed delays.
+import { fork } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+import { io, type Socket } from 'socket.io-client';
+
+const CONNECTIONS = 200;
+const SECONDS = 10;
+const SUBSCRIBERS = 200;
+const LIVE_INTERVAL_MS = 1000;
+
+const dataDir = mkdtempSync(join(tmpdir(), 'nepse-bench-'));
+const child = fork(join(dirname(fileURLToPath(import.meta.url)), 'server-child.ts'), {
+  execArgv: ['--import', 'tsx'],
+  env: {
+    ...process.env,
+    DATA_DIR: dataDir,
+    LOG_LEVEL: 'warn',
+    MARKET_FORCE: 'open',
+    LIVE_INTERVAL_MS: String(LIVE_INTERVAL_MS),
+  },
+});
+const ticks: number[] = [];
+const base = await new Promise<string>((resolve, reject) => {
+  child.on('message', (m: { ready?: string; tick?: number }) => {
+    if (m.ready) resolve(m.ready);
+    if (m.tick) ticks.push(m.tick);
+  });
+  child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
+});
+
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+
+async function load(label: string, options: Parameters<typeof autocannon>[0]) {
+  const r = await autocannon({
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    workers: 4,
+    ...options,
+  });
+  const failed = r.errors + r.timeouts + r.non2xx;
+  console.log(
+    `${label}: ${Math.round(r.requests.average)} req/s, latency p50 ${ms(r.latency.p50)}, ` +
+      `p99 ${ms(r.latency.p99)}, max ${ms(r.latency.max)}, ${r.requests.total} requests, ${failed} failed`,
+  );
+}
+
+try {
+  const signIn = await fetch(`${base}/token/generate/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email: process.env.DEMO_EMAIL ?? 'demo@example.com',
+      password: process.env.DEMO_PASSWORD ?? 'Demo@1234',
+    }),
+  });
+  const { success } = (await signIn.json()) as { success: { tokens: { access: string } } };
+
+  console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on ${base}`);
+  await load('GET /api_endpoint/nepse/market-status', {
+    url: `${base}/api_endpoint/nepse/market-status`,
+  });
+  await load('POST /token/valid/', {
+    url: `${base}/token/valid/`,
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: success.tokens.access }),
+  });
+
+  // Subscribers as the app's screens make them: mostly the Market tab's sectors.
+  const symbols = (
+    (await (await fetch(`${base}/api_endpoint/stocks/list/detail`)).json()) as { symbol: string }[]
+  )
+    .map((s) => s.symbol)
+    .slice(0, 20);
+  const sectors = ['NEPSE', 'COMMERCIAL BANKS', 'HYDRO POWER', 'MICROFINANCE', 'FINANCE'];
+  const receipts: number[] = [];
+  let events = 0;
+  const sockets: Socket[] = [];
+  await Promise.all(
+    Array.from({ length: SUBSCRIBERS }, (_, i) => {
+      const socket = io(base, { transports: ['websocket'], reconnection: false });
+      sockets.push(socket);
+      socket.onAny(() => events++);
+      socket.on('live', () => receipts.push(Date.now()));
+      return new Promise<void>((resolve) =>
+        socket.on('connect', () => {
+          const kind = i % 8;
+          socket.emit(
+            'subscribe',
+            kind < 6
+              ? { type: 'sector', sector: sectors[i % sectors.length] }
+              : kind === 6
+                ? { type: 'stock', symbol: symbols[i % Math.max(1, symbols.length)] }
+                : { type: 'live-market' },
+          );
+          resolve();
+        }),
+      );
+    }),
+  );
+  events = 0;
+  receipts.length = 0;
+  await new Promise((r) => setTimeout(r, SECONDS * 1000));
+  for (const s of sockets) s.close();
+  // Each "live" event against the latest tick that started before it arrived.
+  const delays = receipts
+    .map((received) => {
+      let k = ticks.length - 1;
+      while (k >= 0 && ticks[k]! > received) k--;
+      return k >= 0 ? received - ticks[k]! : NaN;
+    })
+    .filter((d) => !Number.isNaN(d))
+    .sort((a, b) => a - b);
+  const at = (q: number) =>
+    delays[Math.min(delays.length - 1, Math.floor(q * delays.length))] ?? NaN;
+  console.log(
+    `live feed, ${SUBSCRIBERS} subscribers (150 sector, 25 stock, 25 live-market), tick every ` +
+      `${LIVE_INTERVAL_MS} ms, ${SECONDS} s: ${events} events (${Math.round(events / SECONDS)}/s), ` +
+      `"live" delay after the tick p50 ${ms(at(0.5))}, p99 ${ms(at(0.99))}, max ${ms(delays.at(-1) ?? NaN)} ` +
+      `over ${delays.length} events`,
+  );
+} finally {
+  child.disconnect();
+  await new Promise((r) => child.once('exit', r));
+  rmSync(dataDir, { recursive: true, force: true });
+}
