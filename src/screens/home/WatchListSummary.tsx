@@ -11,7 +11,7 @@ import { InvestmentTableComponent } from '../../components/InvestmentTableCompon
 import { moderateScale, scaleFont } from '../../components/scale';
 import { renderChangeView } from '../../components/statusRenderers';
 import { SVG } from '../../components/SVG';
-import { isRecord, maybeList, textOf } from './guards';
+import { isRecord, maybeList, plainValue, textOf } from './guards';
 import { HeaderIcons } from './HeaderIcons';
 import { priceLinePoints } from './priceLine';
 
@@ -75,7 +75,7 @@ export function WatchListSummary() {
       .map((row) => [
         getSymbolandHandleNavigtion(textOf(row.symbol), 'HomeScreen'),
         alignEnd(row.price),
-        renderChangeView(row.change, row.change_per, 'green'),
+        renderChangeView(plainValue(row.change), plainValue(row.change_per), 'green'),
         renderValueBasedColorChart(row.close_prices),
       ]);
     body = (

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { renderChangeView } from '../../components/statusRenderers';
 import { screenGlyphs } from '../home/glyphs';
+import { plainValue } from '../home/guards';
 
 /** A caret (up and green only for a rise) beside the change and its percentage. */
 export function ChangeLine({ change, percent }: { change: unknown; percent: unknown }) {
@@ -16,7 +17,7 @@ export function ChangeLine({ change, percent }: { change: unknown; percent: unkn
         color={rise ? colors.Green : colors.red}
         testID={rise ? 'caret-up' : 'caret-down'}
       />
-      {renderChangeView(change, percent, 'green')}
+      {renderChangeView(plainValue(change), plainValue(percent), 'green')}
     </View>
   );
 }

@@ -24,7 +24,7 @@ import { scaleFont } from '../../components/scale';
 import { BackArrow } from '../home/BackArrow';
 import { isRecord, member, textOf } from '../home/guards';
 import { ChangeLine } from './ChangeLine';
-import { latestPoint } from './figures';
+import { latestPoint, livePoints } from './figures';
 import { LiveTableComponent } from './LiveTableComponent';
 import { MarketSummary } from './LiveMarketSummary';
 import { StatusPill } from './StatusPill';
@@ -67,8 +67,8 @@ export function LiveMarketScreen() {
   const tableTop = useRef<number | null>(null);
 
   useLiveFeed(LIVE_MARKET, {
-    history: (data) => setHistory(asList(data)),
-    live: (data) => setLive(asList(data)),
+    history: (data) => setHistory(livePoints(data)),
+    live: (data) => setLive(livePoints(data)),
     'live-table': (data) => setRows(asList(data)),
     'live-table-history': (data) => setRows(asList(data)),
     'market-summary': (data) => setSummary(data),

@@ -16,7 +16,7 @@ import { getChangeState, useAppSelector } from '../../store';
 import { screenGlyphs } from '../home/glyphs';
 import { textOf } from '../home/guards';
 import { ChangeLine } from './ChangeLine';
-import { latestPoint } from './figures';
+import { latestPoint, livePoints } from './figures';
 import { PERIOD_OPTIONS, SECTOR_OPTIONS, type SectorOption } from './sectors';
 import { StatusPill } from './StatusPill';
 
@@ -26,8 +26,6 @@ type Props = {
   marketSummaryData: unknown;
   isMarketLoading: boolean;
 };
-
-const asPoints = (data: unknown): LiveIndexPoint[] => (Array.isArray(data) ? data : []);
 
 /**
  * The index chart of the chosen sector: live for the day once its history has arrived with "1D"
@@ -56,7 +54,7 @@ export const MarketChartCard = memo(function MarketChartCard({
   );
   useLiveFeed(
     subscription,
-    { history: (data) => setHistory(asPoints(data)), live: (data) => setLive(asPoints(data)) },
+    { history: (data) => setHistory(livePoints(data)), live: (data) => setLive(livePoints(data)) },
     {
       // A new sector must not show the last sector's points while its own are on the way.
       onReset: () => {

@@ -9,7 +9,7 @@ import { InvestmentTableComponent } from '../../components/InvestmentTableCompon
 import { moderateScale, scaleFont } from '../../components/scale';
 import { renderChangeView } from '../../components/statusRenderers';
 import { screenGlyphs } from '../home/glyphs';
-import { isRecord, listOf, member, textOf } from '../home/guards';
+import { isRecord, listOf, member, plainValue, textOf } from '../home/guards';
 import { grouped } from './MarketSummaryComponent';
 import { TREND_LISTS, type TrendListKey } from './sectors';
 
@@ -21,7 +21,7 @@ export function trendCells(row: Record<string, unknown>) {
   return [
     getSymbolandHandleNavigtion(textOf(row.symbol), 'Market'),
     textOf(row.close_price),
-    renderChangeView(row.change, row.change_per, 'green'),
+    renderChangeView(plainValue(row.change), plainValue(row.change_per), 'green'),
     grouped(row.turnover, 0),
     textOf(row.transaction),
     grouped(row.market_cap),

@@ -1,5 +1,6 @@
 import { toFixedHalfAway } from '../../components/numberFormat';
-import { textOf } from '../home/guards';
+import type { LiveIndexPoint } from '../../api/types';
+import { isRecord, textOf } from '../home/guards';
 
 /** A text that is nothing but a decimal number (no commas, no units). */
 const PLAIN_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
@@ -29,12 +30,14 @@ export function addCommas(value: unknown): string {
   return decimals ? `${grouped}.${decimals}` : grouped;
 }
 
-export type LivePoint = {
-  timestamp?: unknown;
-  closingPrice?: unknown;
-  pointChange?: unknown;
-  percentageChange?: unknown;
-};
+/** The points of a feed event that can be drawn: records with a numeric value. */
+export function livePoints(data: unknown): LiveIndexPoint[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (p): p is LiveIndexPoint =>
+      isRecord(p) && typeof p.closingPrice === 'number' && Number.isFinite(p.closingPrice),
+  );
+}
 
 /** The newest live point when there is one, else the last point of the day's history. */
 export function latestPoint<T>(live: readonly T[], history: readonly T[]): T | undefined {

@@ -1,0 +1,199 @@
+import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ReactElement } from 'react';
+
+import { apiClient } from '../../../api/client';
+import type { LiveEventName } from '../../../api/types';
+import { answeredClient, createFakeFeed, renderScreen } from '../../../../test-utils/screens';
+import { MarketSummary as LiveMarketSummary } from '../../market/LiveMarketSummary';
+import { LiveMarketScreen } from '../../market/LiveMarketScreen';
+import { LiveTableComponent } from '../../market/LiveTableComponent';
+import { MarketNavigation } from '../../market/MarketNavigation';
+import { MarketSummaryComponent } from '../../market/MarketSummaryComponent';
+import { MarketTrendsComponent } from '../../market/MarketTrendsComponent';
+import { AiTable } from '../../signals/AiTable';
+import { SignalsNavigation } from '../../signals/SignalsNavigation';
+import { AiSignalsSummary } from '../AiSignalsSummary';
+import { NotificationScreen } from '../NotificationScreen';
+import { PortFolioSummary } from '../PortFolioSummary';
+import { WatchListSummary } from '../WatchListSummary';
+
+// Whatever the backend sends, every screen draws: no crash, and never "undefined", "NaN" or
+// "[object Object]" on screen.
+
+const json = fc.jsonValue({ maxDepth: 3 });
+const maybe = <T,>(arb: fc.Arbitrary<T>) => fc.oneof(json, arb);
+const loose = <T extends Record<string, fc.Arbitrary<unknown>>>(shape: T) =>
+  maybe(fc.record(shape, { requiredKeys: [] }));
+const list = <T,>(item: fc.Arbitrary<T>) => maybe(fc.array(maybe(item), { maxLength: 6 }));
+
+const stockRow = loose({
+  symbol: json,
+  price: json,
+  change: json,
+  change_per: json,
+  close_prices: list(json),
+  sector: json,
+  price_action: json,
+  close_price: json,
+  turnover: json,
+  market_cap: json,
+});
+const signalAnswer = loose({
+  data: loose({ buy_signals: list(stockRow), sell_signals: list(stockRow) }),
+});
+const summaryAnswer = loose({
+  success: loose({
+    details: list(loose({ A: json, B: json })),
+    close_price_1Y: list(loose({ business_date: json, close_price: json })),
+    top_gainers: list(stockRow),
+  }),
+});
+const point = loose({
+  timestamp: json,
+  closingPrice: json,
+  pointChange: json,
+  percentageChange: json,
+});
+
+const BAD = /undefined|NaN|\[object Object\]|Infinity/;
+
+function shownText(): string {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts.join('|');
+}
+
+function check<T>(
+  arb: fc.Arbitrary<T>,
+  draw: (value: T) => { unmount: () => void },
+  empty?: RegExp,
+) {
+  fc.assert(
+    fc.property(arb, (value) => {
+      const { unmount } = draw(value);
+      const text = shownText();
+      const isRecord = typeof value === 'object' && value !== null && !Array.isArray(value);
+      unmount();
+      if (BAD.test(text)) throw new Error(`shows ${text.match(BAD)?.[0]}: ${text}`);
+      if (empty && !isRecord && !empty.test(text)) throw new Error(`no empty state: ${text}`);
+    }),
+    { numRuns: 30 },
+  );
+}
+
+const withAnswer = (key: unknown[], ui: () => ReactElement) => (answer: unknown) =>
+  renderScreen(ui, { queryClient: answeredClient([[key, answer]]) });
+
+beforeAll(() => {
+  // Any read these screens make beyond the answers given fails at once.
+  apiClient.defaults.baseURL = 'http://127.0.0.1:9';
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('malformed answers', () => {
+  it('portfolio card', () =>
+    check(
+      loose({
+        success: maybe(loose({ value: json, total_change: list(json), todays_gain: list(json) })),
+      }),
+      withAnswer(['user-portfolio-summary'], () => <PortFolioSummary />),
+      /No data found at the moment/,
+    ));
+
+  it('watchlist card', () =>
+    check(
+      loose({ watchlist: list(stockRow) }),
+      withAnswer(['all-user-watchlist-stock'], () => <WatchListSummary />),
+      /No data found at the moment/,
+    ));
+
+  it('signal card and tab', () => {
+    check(
+      signalAnswer,
+      withAnswer(['top_buysell'], () => (
+        <AiSignalsSummary navigation={{ navigate: jest.fn() } as never} />
+      )),
+    );
+    check(
+      signalAnswer,
+      withAnswer(['top_buysell'], () => <SignalsNavigation />),
+    );
+    check(list(stockRow), (datas) =>
+      renderScreen(() => <AiTable datas={datas} isLoading={false} />),
+    );
+  });
+
+  it('notifications', () =>
+    check(
+      fc.tuple(
+        loose({ success: loose({ dates: list(loose({ date: json, id: json })) }) }),
+        loose({
+          success: loose({ news: list(loose({ title: json, datetime: json, link: json })) }),
+        }),
+      ),
+      ([dates, news]) =>
+        renderScreen(() => <NotificationScreen />, {
+          queryClient: answeredClient([
+            [['notification_news'], dates],
+            [['notification_news_by_date', ''], news],
+          ]),
+        }),
+    ));
+
+  it('market summary, trends and tab', () => {
+    check(
+      summaryAnswer,
+      (a) =>
+        renderScreen(() => (
+          <MarketSummaryComponent marketSummaryData={a} isMarketLoading={false} />
+        )),
+      /No Data found at the moment/,
+    );
+    check(
+      summaryAnswer,
+      (a) =>
+        renderScreen(() => <MarketTrendsComponent marketTrendsData={a} isMarketLoading={false} />),
+      /No Data found at the moment/,
+    );
+    check(
+      summaryAnswer,
+      withAnswer(['market_summary_data', '0'], () => <MarketNavigation />),
+    );
+  });
+
+  it('live market', () => {
+    check(list(stockRow), (rows) =>
+      renderScreen(() => <LiveTableComponent liveData={rows} onSearchFocus={jest.fn()} />),
+    );
+    check(json, (s) => renderScreen(() => <LiveMarketSummary summaryData={s} />));
+    const events = fc.array(
+      fc.tuple(
+        fc.constantFrom<LiveEventName>('history', 'live', 'live-table', 'market-summary'),
+        fc.oneof(list(point), list(stockRow), json),
+      ),
+      { maxLength: 5 },
+    );
+    check(events, (sent) => {
+      const feed = createFakeFeed();
+      const utils = renderScreen(() => <LiveMarketScreen />, { feed });
+      act(() => {
+        feed.emit('history', [
+          {
+            timestamp: '2026-12-30 11:00:00',
+            closingPrice: 1,
+            pointChange: 0,
+            percentageChange: 0,
+          },
+        ]);
+        for (const [event, data] of sent) feed.emit(event, data);
+      });
+      return utils;
+    });
+  });
+});

@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { answeredClient, renderScreen } from '../../../../test-utils/screens';
+import { AiTable, FrontAiTable } from '../AiTable';
+import { SignalsNavigation } from '../SignalsNavigation';
+
+const dots = () =>
+  screen.getAllByTestId('signal-dot').map((d) => StyleSheet.flatten(d.props.style).backgroundColor);
+
+describe('signal tables', () => {
+  it('draws one dot per signal by the exact word, and the market column only in the full table', () => {
+    const row = {
+      symbol: 'ABC',
+      sector: 'FINANCE',
+      price: 10,
+      price_action: 'buy',
+      sector_signal: 'hold',
+      nepse_signal: 'Buy',
+    };
+    const { unmount } = renderScreen(() => (
+      <AiTable datas={[row, { symbol: 'XYZ', price_action: '' }]} isLoading={false} />
+    ));
+    expect(dots()).toEqual(['green', 'orange', 'red', 'red', 'red', 'red']);
+    expect(screen.getByText('NEPSE ')).toBeTruthy();
+    unmount();
+    renderScreen(() => <FrontAiTable datas={[row]} isLoading={false} />);
+    expect(dots()).toEqual(['green', 'orange']);
+    expect(screen.queryByText('NEPSE ')).toBeNull();
+  });
+
+  it.each([[undefined], [null], ['oops'], [[]]])(
+    'with datas %j keeps headings and legend',
+    (datas) => {
+      renderScreen(() => <AiTable datas={datas} isLoading={false} />);
+      expect(screen.getByText(' SYMBOL')).toBeTruthy();
+      expect(screen.getByText('Neutral')).toBeTruthy();
+      expect(screen.queryAllByTestId('signal-dot')).toHaveLength(0);
+    },
+  );
+
+  it('links a symbol to the company with the Signals tab as the way back', async () => {
+    renderScreen(() => <AiTable datas={[{ symbol: 'ABC' }]} isLoading={false} />);
+    fireEvent.press(screen.getByText('ABC'));
+    expect(
+      await screen.findByText('route:StockAnalysis {"symbol":"ABC","previousStack":"Signals"}'),
+    ).toBeTruthy();
+  });
+});
+
+describe('AI Signals tab', () => {
+  it('switches between the two lists of one answer', () => {
+    const queryClient = answeredClient([
+      [
+        ['top_buysell'],
+        { data: { buy_signals: [{ symbol: 'UP1' }], sell_signals: [{ symbol: 'DN1' }] } },
+      ],
+    ]);
+    renderScreen(() => <SignalsNavigation />, { queryClient });
+    expect(screen.getByText('UP1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: /Negative/ }));
+    expect(screen.getByText('DN1')).toBeTruthy();
+    expect(screen.queryByText('UP1')).toBeNull();
+  });
+});
