@@ -104,8 +104,14 @@ test('forgot password: code, new password, back on "Login"; the new password wor
   await startApp(page);
   await page.getByText('Forget Password ?', { exact: true }).click();
   await field(page, 'Phone Number').fill(account.mobile);
+  // The flash that shows the masked address hides by itself, so read the address from the answer.
+  const answer = page.waitForResponse(
+    (r) => r.url().endsWith('/auth/user/reset_password') && r.request().method() === 'POST',
+  );
   await button(page, 'Submit').click();
-  await expect(page.getByText(/^Otp has been sent \w\*\*\*@example\.com$/)).toBeVisible();
+  const body = (await (await answer).json()) as { success: { email: string } };
+  expect(body.success.email).toMatch(/^\w\*\*\*@example\.com$/);
+  await expect(page.getByText('Enter The OTP', { exact: true })).toBeVisible();
 
   await enterCode(page, await latestCode(request, account.mobile));
   await expect(page.getByText('Set New Password', { exact: false })).toBeVisible();
