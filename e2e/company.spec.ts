@@ -128,6 +128,8 @@ test('the watchlist button adds the company to the Home watchlist card and remov
   await company(page).getByRole('button', { name: 'Add to watchlist' }).click();
   await expect(page.getByText('Added to watchlist')).toBeVisible();
   await expect(company(page).getByRole('button', { name: 'Remove from watchlist' })).toBeVisible();
+  // A banner shown while the previous one is still fading out can be lost with it.
+  await expect(page.getByText('Added to watchlist')).toBeHidden();
   await backArrow(page).click();
   await expect(card.getByText(stock.symbol, { exact: true })).toBeVisible();
   expect(await watchlisted(request, session)).toEqual([stock.symbol]);
