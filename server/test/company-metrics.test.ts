@@ -4,8 +4,6 @@ import { describe, test } from 'node:test';
 import {
   type DailyBar,
   type DatedClose,
-  fiscalYearLabel,
-  fiscalYearStart,
   momentumFigures,
   periodReturns,
   pivotLevels,
@@ -47,11 +45,17 @@ describe('shiftDate', () => {
 describe('periodReturns', () => {
   test('compares the latest close with the close on or before each period start', () => {
     // 400 calendar days rising by 1 a day from 100.
-    const series = daily('2023-01-01', Array.from({ length: 400 }, (_, i) => 100 + i));
+    const series = daily(
+      '2023-01-01',
+      Array.from({ length: 400 }, (_, i) => 100 + i),
+    );
     const latest = series.at(-1)!; // 2024-02-04, close 499
     const returns = periodReturns(series);
     const weekAgo = 499 - 7;
-    assert.equal(returns['This Week Return'], Math.round(((499 - weekAgo) / weekAgo) * 10000) / 100);
+    assert.equal(
+      returns['This Week Return'],
+      Math.round(((499 - weekAgo) / weekAgo) * 10000) / 100,
+    );
     // One year before 2024-02-04 is 2023-02-04, the 35th day: close 134.
     assert.equal(latest.date, '2024-02-04');
     assert.equal(returns['This Year Return'], Math.round(((499 - 134) / 134) * 10000) / 100);
@@ -65,7 +69,10 @@ describe('periodReturns', () => {
 });
 
 test('pivotLevels gives the floor pivots of the session', () => {
-  const levels = pivotLevels({ date: '2024-01-01', open: 95, high: 110, low: 90, close: 100, volume: 1 }, 'x');
+  const levels = pivotLevels(
+    { date: '2024-01-01', open: 95, high: 110, low: 90, close: 100, volume: 1 },
+    'x',
+  );
   assert.deepEqual(levels, {
     business_date: 'x',
     R3: 130,
@@ -104,7 +111,10 @@ describe('riskFigures', () => {
 });
 
 describe('technical and momentum figures', () => {
-  const series = daily('2024-01-01', Array.from({ length: 60 }, (_, i) => 100 + i));
+  const series = daily(
+    '2024-01-01',
+    Array.from({ length: 60 }, (_, i) => 100 + i),
+  );
 
   test('averages that need more history than there is are null', () => {
     const t = technicalFigures(bars(series), '2024-02-29');
@@ -118,18 +128,5 @@ describe('technical and momentum figures', () => {
     // 159 against the mean of 150..159 (154.5).
     assert.equal(m['Price vs 10 Days SMA'], Math.round(((159 - 154.5) / 154.5) * 10000) / 100);
     assert.equal(m['Price vs 100 Days SMA'], null);
-  });
-});
-
-describe('fiscal years', () => {
-  test('labels in Bikram Sambat', () => {
-    assert.equal(fiscalYearLabel(2023), '2080/81');
-    assert.equal(fiscalYearLabel(2042), '2099/00');
-  });
-
-  test('years turn on 16 July', () => {
-    assert.equal(fiscalYearStart('2024-07-15'), 2023);
-    assert.equal(fiscalYearStart('2024-07-16'), 2024);
-    assert.equal(fiscalYearStart('2024-01-10'), 2023);
   });
 });

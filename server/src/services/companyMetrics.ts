@@ -31,7 +31,10 @@ function last<T>(list: readonly T[]): T | undefined {
 
 // Calendar arithmetic on YYYY-MM-DD texts. A month or year step that lands on a day the target
 // month lacks clamps to that month's last day (31 March less one month is 28/29 February).
-export function shiftDate(date: string, by: { days?: number; months?: number; years?: number }): string {
+export function shiftDate(
+  date: string,
+  by: { days?: number; months?: number; years?: number },
+): string {
   const [y = 0, m = 1, d = 1] = date.split('-').map(Number);
   if (by.days !== undefined) {
     const t = new Date(Date.UTC(y, m - 1, d + by.days));
@@ -92,7 +95,8 @@ export function periodReturns(closes: readonly DatedClose[]): Record<string, Fig
     }
     const first = closes[0]!;
     const start = shiftDate(latest.date, span);
-    out[name] = start < first.date ? null : percentChange(closeOnOrBefore(closes, start), latest.close);
+    out[name] =
+      start < first.date ? null : percentChange(closeOnOrBefore(closes, start), latest.close);
   }
   return out;
 }
@@ -106,7 +110,10 @@ export function lastYearOfCloses(closes: readonly DatedClose[]): DatedClose[] {
 }
 
 // Indicators that need more history than the stock has are left out as null.
-export function technicalFigures(bars: readonly DailyBar[], asOf: string): Record<string, Figure | string> {
+export function technicalFigures(
+  bars: readonly DailyBar[],
+  asOf: string,
+): Record<string, Figure | string> {
   const values = bars.map((b) => b.close);
   const sma = (period: number) => last(SMA.calculate({ period, values }));
   const macd = last(
@@ -136,7 +143,10 @@ export function technicalFigures(bars: readonly DailyBar[], asOf: string): Recor
 }
 
 /** Classic floor pivots from one session's high, low and close. */
-export function pivotLevels(bar: DailyBar | undefined, asOf: string): Record<string, Figure | string> {
+export function pivotLevels(
+  bar: DailyBar | undefined,
+  asOf: string,
+): Record<string, Figure | string> {
   if (!bar) return {};
   const { high: h, low: l, close: c } = bar;
   const p = (h + l + c) / 3;
@@ -223,7 +233,10 @@ export function riskFigures(
 }
 
 /** How far the price stands above or below its moving averages, in percent, and two oscillators. */
-export function momentumFigures(bars: readonly DailyBar[], asOf: string): Record<string, Figure | string> {
+export function momentumFigures(
+  bars: readonly DailyBar[],
+  asOf: string,
+): Record<string, Figure | string> {
   const values = bars.map((b) => b.close);
   const price = last(values);
   const vsSma = (period: number) => percentChange(last(SMA.calculate({ period, values })), price);
@@ -244,19 +257,4 @@ export function momentumFigures(bars: readonly DailyBar[], asOf: string): Record
     'RSI 14': figure(last(RSI.calculate({ period: 14, values }))),
     'ADX 14': figure(adx?.adx),
   };
-}
-
-/**
- * The Bikram Sambat label of the Nepalese fiscal year that starts in mid-July of the given AD
- * year (Shrawan 1): July 2023 starts FY 2080/81.
- */
-export function fiscalYearLabel(adStartYear: number): string {
-  const bs = adStartYear + 57;
-  return `${bs}/${String((bs + 1) % 100).padStart(2, '0')}`;
-}
-
-/** The AD year in which the fiscal year holding `date` started (fiscal years turn on 16 July). */
-export function fiscalYearStart(date: string): number {
-  const [y = 0, m = 1, d = 1] = date.split('-').map(Number);
-  return m > 7 || (m === 7 && d >= 16) ? y : y - 1;
 }
