@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { apiClient, catchAsyncError } from '../../api/client';
 import type { MessageResponse } from '../../api/types';
 import {
   AuthInputField,
-  colors,
   Form,
   mainStyles,
   PasswordVisibilityIcon,
@@ -14,7 +13,7 @@ import {
   SubmitBtn,
   type FormActions,
 } from '../../components';
-import { AuthTopBar } from './AuthTopBar';
+import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { logFailure } from './feedback';
 import type { PasswordChangeRequest } from './requests';
 import type { AuthScreenProps } from './routes';
@@ -56,22 +55,16 @@ export default function ChangePassword({ navigation, route }: AuthScreenProps<'C
   };
 
   return (
-    <ScrollView
-      style={mainStyles.mainContainer}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
+    <AuthPage
+      title="Set New Password "
+      onBack={() => navigation.goBack()}
+      aside={<ScreenIndicator screenNumber={3} />}
+      intro={
+        <IntroLine>
+          Enter the minimum 8 digit <Strong>password.</Strong>
+        </IntroLine>
+      }
     >
-      <AuthTopBar onBack={() => navigation.goBack()}>
-        <ScreenIndicator screenNumber={3} />
-      </AuthTopBar>
-      <View style={styles.intro}>
-        <Text style={mainStyles.textstyleone} accessibilityRole="header">
-          Set New Password{' '}
-        </Text>
-        <Text style={[mainStyles.textstyletwo, styles.line]}>
-          Enter the minimum 8 digit <Text style={styles.strong}>password.</Text>
-        </Text>
-      </View>
       <Form
         initialValues={initialValues}
         validationSchema={newPasswordSchema}
@@ -99,16 +92,9 @@ export default function ChangePassword({ navigation, route }: AuthScreenProps<'C
             rightIcon={<PasswordVisibilityIcon privateIcon={!hidden} />}
             onRightIconPress={togglePasswordView}
           />
-          <SubmitBtn title="Submit" style={styles.submit} />
+          <SubmitBtn title="Submit" style={authPageStyles.submit} />
         </View>
       </Form>
-    </ScrollView>
+    </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  intro: { marginVertical: 20 },
-  line: { marginTop: 10 },
-  strong: { fontWeight: 'bold', color: colors.primaryBlue },
-  submit: { marginTop: 10 },
-});

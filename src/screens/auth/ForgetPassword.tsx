@@ -1,18 +1,12 @@
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { apiClient, catchAsyncError } from '../../api/client';
 import { SUPPORT_PHONE } from '../../api/config';
 import type { PasswordResetResponse } from '../../api/types';
-import {
-  AuthInputField,
-  colors,
-  Form,
-  mainStyles,
-  SubmitBtn,
-  type FormActions,
-} from '../../components';
-import { AuthTopBar, PhoneIcon } from './AuthTopBar';
+import { AuthInputField, Form, mainStyles, SubmitBtn, type FormActions } from '../../components';
+import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
+import { PhoneIcon } from './AuthTopBar';
 import { logFailure } from './feedback';
 import type { MobileRequest } from './requests';
 import type { AuthScreenProps } from './routes';
@@ -53,23 +47,18 @@ export default function ForgetPassword({ navigation }: AuthScreenProps<'ForgetPa
   };
 
   return (
-    <ScrollView
-      style={mainStyles.mainContainer}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
+    <AuthPage
+      title="Reset Your Password"
+      onBack={() => navigation.goBack()}
+      flush
+      aside={<PhoneIcon label="Call support" onPress={SUPPORT_PHONE ? callSupport : undefined} />}
+      intro={
+        <IntroLine>
+          Enter your registered <Strong>mobile number or email</Strong> to get an OTP code to reset
+          your password.
+        </IntroLine>
+      }
     >
-      <AuthTopBar onBack={() => navigation.goBack()} flush>
-        <PhoneIcon label="Call support" onPress={SUPPORT_PHONE ? callSupport : undefined} />
-      </AuthTopBar>
-      <View style={styles.intro}>
-        <Text style={mainStyles.textstyleone} accessibilityRole="header">
-          Reset Your Password
-        </Text>
-        <Text style={[mainStyles.textstyletwo, styles.line]}>
-          Enter your registered <Text style={styles.strong}>mobile number or email</Text> to get an
-          OTP code to reset your password.
-        </Text>
-      </View>
       <Form
         initialValues={initialValues}
         validationSchema={resetRequestSchema}
@@ -84,16 +73,9 @@ export default function ForgetPassword({ navigation }: AuthScreenProps<'ForgetPa
             autoCapitalize="none"
             containerStyle={mainStyles.marginBottom}
           />
-          <SubmitBtn title="Submit" style={styles.submit} />
+          <SubmitBtn title="Submit" style={authPageStyles.submit} />
         </View>
       </Form>
-    </ScrollView>
+    </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  intro: { marginVertical: 20 },
-  line: { marginTop: 10 },
-  strong: { fontWeight: 'bold', color: colors.primaryBlue },
-  submit: { marginTop: 10 },
-});

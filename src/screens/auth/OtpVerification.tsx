@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { apiClient, catchAsyncError } from '../../api/client';
@@ -14,7 +14,8 @@ import {
   type FormActions,
 } from '../../components';
 import { useAppDispatch } from '../../store';
-import { AuthTopBar, PhoneIcon } from './AuthTopBar';
+import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
+import { PhoneIcon } from './AuthTopBar';
 import { completeSignUp } from './completeSignUp';
 import { logFailure } from './feedback';
 import type { MobileRequest, OtpVerifyRequest } from './requests';
@@ -117,23 +118,17 @@ export default function OtpVerification({ navigation, route }: AuthScreenProps<'
   };
 
   return (
-    <ScrollView
-      style={mainStyles.mainContainer}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
+    <AuthPage
+      title="Enter The OTP"
+      onBack={() => navigation.goBack()}
+      aside={<PhoneIcon label="Support" />}
+      intro={
+        <IntroLine>
+          Enter the <Strong>OTP Code</Strong> we sent to your registered mobile number to complete
+          password reset.
+        </IntroLine>
+      }
     >
-      <AuthTopBar onBack={() => navigation.goBack()}>
-        <PhoneIcon label="Support" />
-      </AuthTopBar>
-      <View style={styles.intro}>
-        <Text style={mainStyles.textstyleone} accessibilityRole="header">
-          Enter The OTP
-        </Text>
-        <Text style={[mainStyles.textstyletwo, styles.line]}>
-          Enter the <Text style={styles.strong}>OTP Code</Text> we sent to your registered mobile
-          number to complete password reset.
-        </Text>
-      </View>
       <Form initialValues={initialValues} validationSchema={otpSchema} onSubmit={handleSubmit}>
         <View style={mainStyles.formContainer}>
           <AuthInputField
@@ -144,7 +139,7 @@ export default function OtpVerification({ navigation, route }: AuthScreenProps<'
             autoCapitalize="none"
             containerStyle={mainStyles.marginBottom}
           />
-          <SubmitBtn title="Submit" style={styles.submit} />
+          <SubmitBtn title="Submit" style={authPageStyles.submit} />
           <AppButton
             title={resendTitle(count)}
             onPress={handleResend}
@@ -157,14 +152,10 @@ export default function OtpVerification({ navigation, route }: AuthScreenProps<'
           />
         </View>
       </Form>
-    </ScrollView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  intro: { marginVertical: 20 },
-  line: { marginTop: 10 },
-  strong: { fontWeight: 'bold', color: colors.primaryBlue },
-  submit: { marginTop: 10 },
   resend: { marginTop: 12 },
 });

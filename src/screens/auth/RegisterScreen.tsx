@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { apiClient, catchAsyncError } from '../../api/client';
@@ -15,7 +15,7 @@ import {
   SubmitBtn,
   type FormActions,
 } from '../../components';
-import { AuthTopBar } from './AuthTopBar';
+import { AuthPage, authPageStyles, IntroLine } from './AuthPage';
 import { logFailure } from './feedback';
 import type { RegisterRequest } from './requests';
 import type { AuthScreenProps } from './routes';
@@ -71,23 +71,19 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
   };
 
   return (
-    <ScrollView
-      style={mainStyles.mainContainer}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
+    <AuthPage
+      title="Create Your Account"
+      onBack={() => navigation.goBack()}
+      aside={<ScreenIndicator screenNumber={1} />}
+      intro={
+        <>
+          <IntroLine>
+            Register to access all the exciting features of <Text style={styles.bold}>KELBO </Text>
+          </IntroLine>
+          <Text style={mainStyles.textstyletwo}>It&apos;s AI powered!!</Text>
+        </>
+      }
     >
-      <AuthTopBar onBack={() => navigation.goBack()}>
-        <ScreenIndicator screenNumber={1} />
-      </AuthTopBar>
-      <View style={styles.intro}>
-        <Text style={mainStyles.textstyleone} accessibilityRole="header">
-          Create Your Account
-        </Text>
-        <Text style={[mainStyles.textstyletwo, styles.line]}>
-          Register to access all the exciting features of <Text style={styles.bold}>KELBO </Text>
-        </Text>
-        <Text style={mainStyles.textstyletwo}>It&apos;s AI powered!!</Text>
-      </View>
       <Form initialValues={initialValues} validationSchema={registerSchema} onSubmit={handleSubmit}>
         <View style={mainStyles.formContainer}>
           <AuthInputField
@@ -130,22 +126,19 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
             rightIcon={<PasswordVisibilityIcon privateIcon={passwordsHidden} />}
             onRightIconPress={togglePasswordView}
           />
-          <SubmitBtn title="Sign up" style={styles.submit} />
+          <SubmitBtn title="Sign up" style={authPageStyles.submit} />
         </View>
       </Form>
       <View style={styles.loginRow}>
         <Text style={styles.muted}>Don&apos;t have an account ?</Text>
         <AppLink title="Login" onPress={() => navigation.popTo('Login')} style={styles.link} />
       </View>
-    </ScrollView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  intro: { marginVertical: 20 },
-  line: { marginTop: 10 },
   bold: { fontWeight: 'bold' },
-  submit: { marginTop: 10 },
   loginRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -5,8 +5,8 @@ import { apiClient } from '../../api/client';
 import type { SignInResponse } from '../../api/types';
 import { appleLogin } from '../../assets/svg';
 import { colors, SVG } from '../../components';
-import { updateLoggedInState, updateProfile, useAppDispatch } from '../../store';
-import { Keys, saveToAsyncStorage } from '../../store/storage';
+import { updateLoggedInState, useAppDispatch } from '../../store';
+import { completeSignUp } from './completeSignUp';
 import { failureText, logFailure, showAlert } from './feedback';
 import { appleSignIn } from './providers/identity';
 import type { AppleCredential } from './providers/types';
@@ -62,16 +62,15 @@ export function SignInWithApple() {
       const request = appleRequest(credential, credential.identityToken);
       const { data } = await apiClient.post<SignInResponse>('/token/apple/', request);
       const { tokens, user } = data.success;
-      await saveToAsyncStorage(Keys.Auth_Token, tokens);
       // Apple sends the e-mail and name only the first time: keep the account's own e-mail then.
-      dispatch(
-        updateProfile({
+      await completeSignUp(dispatch, {
+        tokens,
+        user: {
           ...user,
           email: credential.email || user.email,
           fullName: credential.fullName?.givenName || undefined,
-        }),
-      );
-      dispatch(updateLoggedInState(true));
+        },
+      });
     } catch (failure) {
       logFailure('Apple sign-in failed', failure);
       showAlert('Apple Sign-In Error', failureText(failure, 'Something went wrong'));
