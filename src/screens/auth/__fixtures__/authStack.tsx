@@ -2,6 +2,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import type { RequestHandler } from 'msw';
+import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 
 import { API_URL } from '../../../api/config';
@@ -18,6 +20,14 @@ import TermsAndCondition from '../TermsAndCondition';
 jest.mock('../providers/identity', () => jest.requireActual('../providers/standIn'));
 
 export const api = (path: string) => `${API_URL}${path}`;
+
+/** Answers the backend with `handlers` for the whole test file; any other request fails. */
+export function answerBackend(...handlers: RequestHandler[]) {
+  const server = setupServer(...handlers);
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  return server;
+}
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const Nothing = () => null;

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { showMessage } from 'react-native-flash-message';
 
 import {
@@ -9,24 +8,16 @@ import {
   removeFromAsyncStorage,
   saveToAsyncStorage,
 } from '../../../store/storage';
-import { api, renderStack } from '../__fixtures__/authStack';
+import { api, renderStack, answerBackend } from '../__fixtures__/authStack';
 
-jest.mock('react-native-flash-message', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef(() => null),
-    showMessage: jest.fn(),
-    hideMessage: jest.fn(),
-  };
-});
+jest.mock('react-native-flash-message', () => jest.requireActual('../__fixtures__/flashMessage'));
 
 const signIn = {
   tokens: { access: 'a1', refresh: 'r1' },
   user: { email: 'ram@example.com', person_name: 'Ram' },
 };
 let requests: unknown[];
-const server = setupServer(
+answerBackend(
   http.post(api('/token/generate/'), async ({ request }) => {
     const body = (await request.json()) as { password: string };
     requests.push(body);
@@ -36,8 +27,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   requests = [];
   jest.mocked(showMessage).mockClear();

@@ -1,20 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { showMessage } from 'react-native-flash-message';
 
 import { getFromAsyncStorage, Keys, removeFromAsyncStorage } from '../../../store/storage';
-import { api, renderStack, stackNames } from '../__fixtures__/authStack';
+import { api, renderStack, stackNames, answerBackend } from '../__fixtures__/authStack';
 
-jest.mock('react-native-flash-message', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef(() => null),
-    showMessage: jest.fn(),
-    hideMessage: jest.fn(),
-  };
-});
+jest.mock('react-native-flash-message', () => jest.requireActual('../__fixtures__/flashMessage'));
 
 const signIn = {
   tokens: { access: 'a2', refresh: 'r2' },
@@ -22,15 +13,13 @@ const signIn = {
 };
 let verifyAnswer: () => Response;
 let resent: unknown[];
-const server = setupServer(
+answerBackend(
   http.post(api('/auth/user/verify/otp'), () => verifyAnswer()),
   http.post(api('/auth/user/verify/otp/resend'), async ({ request }) => {
     resent.push(await request.json());
     return HttpResponse.json({ success: 'sent' });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   resent = [];
   verifyAnswer = () => HttpResponse.json({ success: signIn });

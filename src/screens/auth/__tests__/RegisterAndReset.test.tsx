@@ -1,23 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { showMessage } from 'react-native-flash-message';
 
 import { getFromAsyncStorage, Keys } from '../../../store/storage';
-import { api, renderStack, stackNames } from '../__fixtures__/authStack';
+import { api, renderStack, stackNames, answerBackend } from '../__fixtures__/authStack';
 
-jest.mock('react-native-flash-message', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef(() => null),
-    showMessage: jest.fn(),
-    hideMessage: jest.fn(),
-  };
-});
+jest.mock('react-native-flash-message', () => jest.requireActual('../__fixtures__/flashMessage'));
 
 let bodies: Record<string, unknown>;
-const server = setupServer(
+answerBackend(
   http.post(api('/auth/user/register'), async ({ request }) => {
     bodies.register = await request.json();
     return HttpResponse.json({ success: 'Account created. Enter the code we sent.' });
@@ -31,8 +22,6 @@ const server = setupServer(
     return HttpResponse.json({ success: 'You can now sign in.' });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   bodies = {};
   jest.mocked(showMessage).mockClear();
@@ -87,8 +76,10 @@ test('registering sends the values as typed, empties the form and goes on to the
   press('Next');
   expect(navigation.getCurrentRoute()?.params).toEqual({ verificationInfo: userInfo });
 
-  navigation.goBack();
-  navigation.goBack();
+  act(() => {
+    navigation.goBack();
+    navigation.goBack();
+  });
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Register'));
   expect(screen.getByLabelText('Name').props.value).toBe('');
 });

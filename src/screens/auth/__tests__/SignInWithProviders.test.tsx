@@ -1,22 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { getFromAsyncStorage, Keys, removeFromAsyncStorage } from '../../../store/storage';
 import { setStandInAccount } from '../providers/standIn';
-import { api, renderStack } from '../__fixtures__/authStack';
+import { api, renderStack, answerBackend } from '../__fixtures__/authStack';
 
-jest.mock('react-native-flash-message', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef(() => null),
-    showMessage: jest.fn(),
-    hideMessage: jest.fn(),
-  };
-});
+jest.mock('react-native-flash-message', () => jest.requireActual('../__fixtures__/flashMessage'));
 
 const tokens = { access: 'google-access', refresh: 'google-refresh' };
 let askMobile: boolean;
@@ -30,7 +21,7 @@ const record = async (path: string, request: Request) => {
     authorization: request.headers.get('authorization'),
   });
 };
-const server = setupServer(
+answerBackend(
   http.post(api('/dev/identity/token'), async ({ request }) => {
     const { provider, email } = (await request.json()) as { provider: string; email: string };
     return HttpResponse.json({ idToken: `${provider}-token-for-${email}` });
@@ -53,8 +44,6 @@ const server = setupServer(
     });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 let alert: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(async () => {
