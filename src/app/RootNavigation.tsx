@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { describeError } from '../api/client';
-import { usePushNotification } from '../notifications/usePushNotification';
+import { initializeNotifications, usePushNotification } from '../notifications/usePushNotification';
 import { getAuthState, useAppDispatch, useAppSelector } from '../store';
 import AuthNavigation from './AuthNavigation';
 import { fetchAuthInfo } from './authCheck';
@@ -18,21 +17,7 @@ export default function RootNavigation() {
   const push = usePushNotification();
 
   useEffect(() => {
-    const initializeNotifications = async () => {
-      try {
-        await push.requestUserPermission();
-        await push.getFCMToken();
-      } catch (failure) {
-        const { kind, status, message } = describeError(failure);
-        console.warn('Notification initialization error:', kind, status ?? '', message);
-        return;
-      }
-      void push.onNotificationOpenedAppFromQuit();
-      void push.listenToBackgroundNotifications();
-      void push.listenToForegroundNotifications();
-      void push.onNotificationOpenedAppFromBackground();
-    };
-    void initializeNotifications();
+    void initializeNotifications(push);
     void fetchAuthInfo(dispatch);
   }, [push, dispatch]);
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiClient } from '../api/client';
+import { apiClient, describeError } from '../api/client';
 import { navigate } from '../app/navigationRef';
 import { updateNotification, type RootState } from '../store';
 import { push } from './push';
@@ -60,4 +60,33 @@ export function usePushNotification() {
       },
     };
   }, [store]);
+}
+
+export type PushSetUp = ReturnType<typeof usePushNotification>;
+
+/**
+ * The push set-up of one start: permission, then the device token, each awaited (a failure
+ * stops there); then the four handlers, started together. A handler that fails to start is
+ * logged, never left as an unhandled rejection.
+ */
+export async function initializeNotifications(push: PushSetUp): Promise<void> {
+  try {
+    await push.requestUserPermission();
+    await push.getFCMToken();
+  } catch (failure) {
+    const { kind, status, message } = describeError(failure);
+    console.warn('Notification initialization error:', kind, status ?? '', message);
+    return;
+  }
+  const started = await Promise.allSettled([
+    push.onNotificationOpenedAppFromQuit(),
+    push.listenToBackgroundNotifications(),
+    push.listenToForegroundNotifications(),
+    push.onNotificationOpenedAppFromBackground(),
+  ]);
+  for (const outcome of started) {
+    if (outcome.status === 'fulfilled') continue;
+    const { kind, message } = describeError(outcome.reason);
+    console.warn('Notification handler failed:', kind, message);
+  }
 }

@@ -7,7 +7,7 @@ import { json, startServer, type TestServer } from '../../../test-utils/httpServ
 import { apiClient } from '../../api/client';
 import { navigate } from '../../app/navigationRef';
 import { createAppStore, updateNotification } from '../../store';
-import { usePushNotification } from '../usePushNotification';
+import { initializeNotifications, usePushNotification } from '../usePushNotification';
 
 jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
@@ -95,4 +95,35 @@ test('without a token nothing is sent and the failure is logged', async () => {
   await ops.getFCMToken();
   expect(installs).toEqual([]);
   expect(console.log).toHaveBeenCalledWith('Failed', 'No token received');
+});
+
+describe('start-up set-up', () => {
+  test('a failed permission request stops before the handlers and is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    firebase.requestPermission.mockRejectedValueOnce(new Error('no messaging'));
+    const { ops, count } = setUp();
+    await initializeNotifications(ops);
+    expect(installs).toEqual([]);
+    act(() => push.deliverForeground({ messageId: '1' }));
+    expect(count()).toBe(0);
+    expect(warn).toHaveBeenCalledWith(
+      'Notification initialization error:',
+      'other',
+      '',
+      'no messaging',
+    );
+  });
+
+  test('a handler that fails to start is logged and the others still start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    firebase.getInitialNotification.mockRejectedValueOnce(new Error('no initial notice'));
+    const { ops, count } = setUp();
+    await initializeNotifications(ops);
+    expect(installs).toEqual([{ device_token: 'test-fcm-token' }]);
+    expect(warn).toHaveBeenCalledWith('Notification handler failed:', 'other', 'no initial notice');
+    act(() => push.deliverForeground({ messageId: '1' }));
+    expect(count()).toBe(1);
+    push.open({ messageId: 'tap' });
+    expect(navigate).toHaveBeenCalledWith('NotificationScreen');
+  });
 });
