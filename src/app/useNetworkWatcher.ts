@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
+import { describeError } from '../api/client';
 import { updateLoggedInState, type AppDispatch } from '../store';
 
 export const OFFLINE_SIGN_OUT_MS = 10_000;
@@ -27,6 +28,9 @@ export function useNetworkWatcher(dispatch: AppDispatch): void {
         dispatch(updateLoggedInState(false));
       }
     };
+    // A platform that cannot be read leaves the state as it is.
+    const unreadable = (failure: unknown) =>
+      console.warn('Network state unreadable:', describeError(failure).message);
 
     const handleNetworkChange = (state: NetInfoState) => {
       if (state.isConnected === true) {
@@ -42,13 +46,16 @@ export function useNetworkWatcher(dispatch: AppDispatch): void {
         autoHide: false,
         position: 'top',
       });
-      timer ??= setTimeout(() => void checkNetworkAndHandleLogin(), OFFLINE_SIGN_OUT_MS);
+      timer ??= setTimeout(
+        () => void checkNetworkAndHandleLogin().catch(unreadable),
+        OFFLINE_SIGN_OUT_MS,
+      );
     };
 
     const unsubscribe = NetInfo.addEventListener(handleNetworkChange);
     // Where the browser has a NetworkInformation object, NetInfo listens to its "change" events
     // only, which going offline does not always raise: follow online/offline as well.
-    const recheck = () => void NetInfo.refresh();
+    const recheck = () => void NetInfo.refresh().catch(unreadable);
     const browser = Platform.OS === 'web' && typeof window !== 'undefined';
     if (browser) {
       window.addEventListener('online', recheck);

@@ -174,6 +174,16 @@ describe('network watcher', () => {
     expect(signOuts()).toBe(1);
   });
 
+  test('a state that cannot be read when the timer fires is logged and signs nobody out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    netInfo.refresh.mockRejectedValue(new Error('no network service'));
+    const { signOuts } = watch();
+    act(() => report({ isConnected: false }));
+    await act(() => jest.advanceTimersByTimeAsync(OFFLINE_SIGN_OUT_MS));
+    expect(warn).toHaveBeenCalledWith('Network state unreadable:', 'no network service');
+    expect(signOuts()).toBe(0);
+  });
+
   test('no sign-out when the network is back by the time the timer fires', async () => {
     netInfo.refresh.mockResolvedValue({ isConnected: true } as NetInfoState);
     const { signOuts } = watch();
