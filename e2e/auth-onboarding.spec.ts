@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { loginTitle, seedStorage, skipTime, SPLASH_MS } from './helpers';
+import { loginTitle, startFirstRun } from './helpers';
 
 test('first start: splash, four slides, "Finish" stores the flag and shows the sign-in screen', async ({
   page,
 }) => {
-  await page.clock.install();
-  await seedStorage(page, { firstRunDone: false });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await skipTime(page, SPLASH_MS);
+  await startFirstRun(page);
 
   const titles = [
     'Portfolio Management on the Go!',

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type WebSocket } from '@playwright/test';
 
 // Shared helpers of the browser tests. The backend under test is started by e2e/serve.mjs with
 // a fresh database, the demo account and DEV_TOOLS on.
@@ -124,6 +124,15 @@ export async function skipTime(page: Page, ms: number): Promise<void> {
 export async function startApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
+  await skipTime(page, SPLASH_MS);
+}
+
+/** Opens the app as on its first start (no first-run flag): the splash shows, then is skipped. */
+export async function startFirstRun(page: Page): Promise<void> {
+  await page.clock.install();
+  await seedStorage(page, { firstRunDone: false });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await skipTime(page, SPLASH_MS);
 }
 

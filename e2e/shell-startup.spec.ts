@@ -9,6 +9,7 @@ import {
   skipTime,
   SPLASH_MS,
   startApp,
+  startFirstRun,
   storedTokenPair,
 } from './helpers';
 
@@ -16,11 +17,7 @@ test.describe('start-up', () => {
   test('first start: splash, first-run slides, then sign-in; the next start skips them', async ({
     page,
   }) => {
-    await page.clock.install();
-    await seedStorage(page, { firstRunDone: false });
-    await page.goto('/');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
-    await skipTime(page, SPLASH_MS);
+    await startFirstRun(page);
     await page.getByText('I already have an account', { exact: true }).click();
     await expect(loginTitle(page)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('isFirstTimeUser'))).toBe('false');
