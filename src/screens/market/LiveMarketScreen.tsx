@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -52,6 +52,86 @@ export function backTarget(previous: PreviousRoute): 'MoreScreen' | 'back' {
   return member(previous.params, 'previousStack') === 'LiveMarketScreen' ? 'MoreScreen' : 'back';
 }
 
+/** The NEPSE index: its latest value and change over the day's line. */
+const IndexCard = memo(function IndexCard({
+  live,
+  history,
+  open,
+  width,
+}: {
+  live: LiveIndexPoint[];
+  history: LiveIndexPoint[];
+  open: boolean;
+  width: number;
+}) {
+  const latest = latestPoint(live, history);
+  return (
+    <View style={[styles.card, styles.indexCard]} testID="live-index-card">
+      <View style={styles.indexRow}>
+        <View style={styles.indexLeft}>
+          <Text style={styles.indexTitle}>NEPSE INDEX</Text>
+          <StatusPill
+            open={open}
+            text={textOf(latest?.timestamp)}
+            width="80%"
+            scaled
+            testID="live-index-pill"
+          />
+        </View>
+        <View style={styles.indexRight}>
+          <Text style={styles.indexValue} testID="live-index-value">
+            {textOf(latest?.closingPrice)}
+          </Text>
+          <ChangeLine change={latest?.pointChange} percent={latest?.percentageChange} />
+        </View>
+      </View>
+      <LiveChartComponent liveData={live} livehistoryData={history} width={width} height={250} />
+    </View>
+  );
+});
+
+/** A value held outside React state, so that only the part that shows it redraws. */
+function createSlot<T>(initial: T) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: T) {
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+type Slot<T> = ReturnType<typeof createSlot<T>>;
+
+/** The live table's card: a "live-table" event redraws this card alone. */
+const TableCard = memo(function TableCard({
+  slot,
+  height,
+  onSearchFocus,
+  onTop,
+}: {
+  slot: Slot<unknown[]>;
+  height: number;
+  onSearchFocus: () => void;
+  onTop: (y: number) => void;
+}) {
+  const rows = useSyncExternalStore(slot.subscribe, slot.get);
+  return (
+    <View style={[styles.card, { height }]} onLayout={(event) => onTop(event.nativeEvent.layout.y)}>
+      {rows.length > 0 ? (
+        <LiveTableComponent liveData={rows} onSearchFocus={onSearchFocus} />
+      ) : null}
+    </View>
+  );
+});
+
 /** The exchange while it trades: the index, the day's totals and every stock's live price. */
 export function LiveMarketScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -60,7 +140,7 @@ export function LiveMarketScreen() {
   const [previous] = useState(() => routeBelow(navigation, route.key));
   const [history, setHistory] = useState<LiveIndexPoint[]>([]);
   const [live, setLive] = useState<LiveIndexPoint[]>([]);
-  const [rows, setRows] = useState<unknown[]>([]);
+  const [tableRows] = useState(() => createSlot<unknown[]>([]));
   const [summary, setSummary] = useState<unknown>(null);
   const { data: open } = useFetchMarketStatus();
   const scrollRef = useRef<ScrollView>(null);
@@ -69,8 +149,8 @@ export function LiveMarketScreen() {
   useLiveFeed(LIVE_MARKET, {
     history: (data) => setHistory(livePoints(data)),
     live: (data) => setLive(livePoints(data)),
-    'live-table': (data) => setRows(asList(data)),
-    'live-table-history': (data) => setRows(asList(data)),
+    'live-table': (data) => tableRows.set(asList(data)),
+    'live-table-history': (data) => tableRows.set(asList(data)),
     'market-summary': (data) => setSummary(data),
     'market-summary-history': (data) => setSummary(data),
   });
@@ -83,6 +163,9 @@ export function LiveMarketScreen() {
     }
   };
 
+  const handleTableTop = useCallback((y: number) => {
+    tableTop.current = y;
+  }, []);
   const handleScrollToTable = useCallback(() => {
     if (scrollRef.current === null || tableTop.current === null) {
       console.log('Failed to measure');
@@ -91,7 +174,6 @@ export function LiveMarketScreen() {
     scrollRef.current.scrollTo({ y: tableTop.current, animated: true });
   }, []);
 
-  const latest = latestPoint(live, history);
   const isOpen = open === true;
 
   return (
@@ -110,45 +192,16 @@ export function LiveMarketScreen() {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-            <View style={[styles.card, styles.indexCard]} testID="live-index-card">
-              <View style={styles.indexRow}>
-                <View style={styles.indexLeft}>
-                  <Text style={styles.indexTitle}>NEPSE INDEX</Text>
-                  <StatusPill
-                    open={isOpen}
-                    text={textOf(latest?.timestamp)}
-                    width="80%"
-                    scaled
-                    testID="live-index-pill"
-                  />
-                </View>
-                <View style={styles.indexRight}>
-                  <Text style={styles.indexValue} testID="live-index-value">
-                    {textOf(latest?.closingPrice)}
-                  </Text>
-                  <ChangeLine change={latest?.pointChange} percent={latest?.percentageChange} />
-                </View>
-              </View>
-              <LiveChartComponent
-                liveData={live}
-                livehistoryData={history}
-                width={width - 20}
-                height={250}
-              />
-            </View>
+            <IndexCard live={live} history={history} open={isOpen} width={width - 20} />
             <View style={styles.card}>
               {isRecord(summary) ? <MarketSummary summaryData={summary} /> : null}
             </View>
-            <View
-              style={[styles.card, { height: height - 120 }]}
-              onLayout={(event) => {
-                tableTop.current = event.nativeEvent.layout.y;
-              }}
-            >
-              {rows.length > 0 ? (
-                <LiveTableComponent liveData={rows} onSearchFocus={handleScrollToTable} />
-              ) : null}
-            </View>
+            <TableCard
+              slot={tableRows}
+              height={height - 120}
+              onSearchFocus={handleScrollToTable}
+              onTop={handleTableTop}
+            />
           </ScrollView>
         </KeyboardAvoidingView>
       )}

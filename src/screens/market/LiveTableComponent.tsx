@@ -3,7 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { InvestmentTableComponent } from '../../components/InvestmentTableComponent';
+import { InvestmentTableComponent, type TableRow } from '../../components/InvestmentTableComponent';
 import { moderateScale, scaleFont } from '../../components/scale';
 import { SearchIcons } from '../../components/SearchIcons';
 import { SymbolLink } from '../../components/SymbolLink';
@@ -61,6 +61,27 @@ export function renderLiveChange(pointChange: unknown, percentageChange: unknown
   );
 }
 
+// Cells as small components: a tick builds one element per cell, and only the rows in view
+// draw what is inside them.
+const SymbolCell = memo(function SymbolCell({
+  symbol,
+  percent,
+}: {
+  symbol: unknown;
+  percent: unknown;
+}) {
+  return renderSymbolColor(symbol, percent);
+});
+const ChangeCell = memo(function ChangeCell({
+  change,
+  percent,
+}: {
+  change: unknown;
+  percent: unknown;
+}) {
+  return renderLiveChange(change, percent);
+});
+
 /** The rows whose symbol holds the search text, in upper case. */
 export function filterLiveRows(
   rows: readonly unknown[],
@@ -73,6 +94,49 @@ export function filterLiveRows(
   );
 }
 
+type CachedRow = { signature: string; cells: TableRow };
+
+const FIELDS = [
+  'symbol',
+  'latestTransactionPrice',
+  'pointChange',
+  'percentageChange',
+  'latestTransactionVolume',
+  'open',
+  'high',
+  'closingPrice',
+  'volume',
+] as const;
+
+/** The table's cells of each row, reusing the cells of a row whose figures are unchanged. */
+export function tableRows(
+  rows: readonly Record<string, unknown>[],
+  cache: Map<string, CachedRow>,
+): TableRow[] {
+  const seen = new Set<string>();
+  const out = rows.map((row) => {
+    const key = textOf(row.symbol);
+    const signature = FIELDS.map((f) => textOf(row[f])).join('|');
+    seen.add(key);
+    const hit = cache.get(key);
+    if (hit && hit.signature === signature) return hit.cells;
+    const cells: TableRow = [
+      <SymbolCell key="s" symbol={row.symbol} percent={row.percentageChange} />,
+      textOf(row.latestTransactionPrice),
+      <ChangeCell key="c" change={row.pointChange} percent={row.percentageChange} />,
+      textOf(row.latestTransactionVolume),
+      textOf(row.open),
+      textOf(row.high),
+      textOf(row.closingPrice),
+      textOf(row.volume),
+    ];
+    cache.set(key, { signature, cells });
+    return cells;
+  });
+  for (const key of cache.keys()) if (!seen.has(key)) cache.delete(key);
+  return out;
+}
+
 type Props = { liveData: unknown; onSearchFocus: () => void };
 
 /** Every traded stock's live prices, searchable by symbol. */
@@ -82,25 +146,16 @@ export const LiveTableComponent = memo(function LiveTableComponent({
 }: Props) {
   const [search, setSearch] = useState('');
   const widths = useMemo(() => WIDTHS.map((w) => moderateScale(w)), []);
+  // A stock whose figures did not move keeps its cells, so its row is not drawn again.
+  const [cache] = useState(() => new Map<string, CachedRow>());
   const rowData = useMemo(
-    () =>
-      filterLiveRows(Array.isArray(liveData) ? liveData : [], search).map((row) => [
-        renderSymbolColor(row.symbol, row.percentageChange),
-        textOf(row.latestTransactionPrice),
-        renderLiveChange(row.pointChange, row.percentageChange),
-        textOf(row.latestTransactionVolume),
-        textOf(row.open),
-        textOf(row.high),
-        textOf(row.closingPrice),
-        textOf(row.volume),
-      ]),
-    [liveData, search],
+    () => tableRows(filterLiveRows(Array.isArray(liveData) ? liveData : [], search), cache),
+    [liveData, search, cache],
   );
 
-  if (!Array.isArray(liveData) || liveData.length === 0)
-    return <ActivityIndicator size="small" color={colors.primaryBlue} />;
-  return (
-    <View style={styles.fill} testID="live-table">
+  // The field keeps what was typed; a tick has no reason to redraw it.
+  const title = useMemo(
+    () => (
       <View style={styles.titleRow}>
         <Text style={styles.title}>Live Market</Text>
         <SearchIcons
@@ -110,6 +165,15 @@ export const LiveTableComponent = memo(function LiveTableComponent({
           onFocus={onSearchFocus}
         />
       </View>
+    ),
+    [onSearchFocus],
+  );
+
+  if (!Array.isArray(liveData) || liveData.length === 0)
+    return <ActivityIndicator size="small" color={colors.primaryBlue} />;
+  return (
+    <View style={styles.fill} testID="live-table">
+      {title}
       <InvestmentTableComponent
         tableHead={HEADINGS}
         rowData={rowData}

@@ -20,6 +20,10 @@ import { latestPoint, livePoints } from './figures';
 import { PERIOD_OPTIONS, SECTOR_OPTIONS, type SectorOption } from './sectors';
 import { StatusPill } from './StatusPill';
 
+const SECTOR_LIST = [...SECTOR_OPTIONS];
+const PERIOD_LIST = [...PERIOD_OPTIONS];
+const ONE_LINE = { numberOfLines: 1, ellipsizeMode: 'tail' } as const;
+
 type Props = {
   sector: SectorOption;
   onSectorChange: (sector: SectorOption) => void;
@@ -80,29 +84,56 @@ export const MarketChartCard = memo(function MarketChartCard({
   );
   const openLiveMarket = useCallback(() => navigation.navigate('LiveMarketScreen'), [navigation]);
 
-  const dropdown = (
-    <DropdownComponent
-      data={[...SECTOR_OPTIONS]}
-      labelField="label"
-      valueField="value"
-      value={sector.value}
-      onChange={handleSectorPick}
-      isOpen={dropdownOpen}
-      onOpenChange={setDropdownOpen}
-      maxHeight={300}
-      containerStyle={styles.dropdownHolder}
-      style={styles.dropdown}
-      selectedTextStyle={styles.dropdownText}
-      selectedTextProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
-      renderRightIcon={() => (
-        <FontAwesome
-          name={dropdownOpen ? screenGlyphs.sortUp.name : screenGlyphs.sortDown.name}
-          size={14}
-          color={colors.darkTextColor}
-        />
-      )}
-      testID="sector-dropdown"
-    />
+  // Built once per choice, so a live tick redraws only the figures and the chart.
+  const dropdown = useMemo(
+    () => (
+      <DropdownComponent
+        data={SECTOR_LIST}
+        labelField="label"
+        valueField="value"
+        value={sector.value}
+        onChange={handleSectorPick}
+        isOpen={dropdownOpen}
+        onOpenChange={setDropdownOpen}
+        maxHeight={300}
+        containerStyle={styles.dropdownHolder}
+        style={styles.dropdown}
+        selectedTextStyle={styles.dropdownText}
+        selectedTextProps={ONE_LINE}
+        renderRightIcon={() => (
+          <FontAwesome
+            name={dropdownOpen ? screenGlyphs.sortUp.name : screenGlyphs.sortDown.name}
+            size={14}
+            color={colors.darkTextColor}
+          />
+        )}
+        testID="sector-dropdown"
+      />
+    ),
+    [sector.value, handleSectorPick, dropdownOpen],
+  );
+  const toggle = useMemo(
+    () => (
+      <ToggleOptions
+        options={PERIOD_LIST}
+        selectedOption={period}
+        onSelectOption={setPeriod}
+        fontSize={12}
+        iconSize={16}
+      />
+    ),
+    [period],
+  );
+  const pill = useMemo(
+    () => (
+      <StatusPill
+        open={open === true}
+        text={open === true ? 'Live Market' : 'Market Closed'}
+        onPress={openLiveMarket}
+        testID="market-inline-pill"
+      />
+    ),
+    [open, openLiveMarket],
   );
 
   return (
@@ -114,14 +145,7 @@ export const MarketChartCard = memo(function MarketChartCard({
       <View style={styles.top}>
         <View style={styles.left}>
           {dropdown}
-          {showLive ? (
-            <StatusPill
-              open={open === true}
-              text={open === true ? 'Live Market' : 'Market Closed'}
-              onPress={openLiveMarket}
-              testID="market-inline-pill"
-            />
-          ) : null}
+          {showLive ? pill : null}
         </View>
         <View style={styles.right}>
           <Text style={styles.value} testID="market-index-value">
@@ -150,13 +174,7 @@ export const MarketChartCard = memo(function MarketChartCard({
           screen="market"
         />
       )}
-      <ToggleOptions
-        options={[...PERIOD_OPTIONS]}
-        selectedOption={period}
-        onSelectOption={setPeriod}
-        fontSize={12}
-        iconSize={16}
-      />
+      {toggle}
     </View>
   );
 });
