@@ -548,3 +548,39 @@ describe('rules and helpers', () => {
     await db.destroy();
   });
 });
+
+describe('outbox', () => {
+  const message = (code: string): OutboxMessage => ({
+    channel: 'sms',
+    recipient: '9800000099',
+    template: 'otp',
+    params: { code },
+  });
+  const log = { warn: () => {} } as never;
+
+  it('sends a message once when two flushes overlap, and keeps a failed one for the next', async () => {
+    const db = await openDatabase(':memory:');
+    const sent: string[] = [];
+    let failNext = true;
+    const sender: MessageSender = {
+      send: async (m) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        if (m.params.code === '222222' && failNext) {
+          failNext = false;
+          throw new Error('gateway down');
+        }
+        sent.push(m.params.code);
+      },
+    };
+    const outbox = new Outbox(db, sender, false);
+    await db.transaction().execute(async (trx) => {
+      await outbox.enqueue(trx, message('111111'), 1);
+      await outbox.enqueue(trx, message('222222'), 1);
+    });
+    await Promise.all([outbox.flush(log), outbox.flush(log)]);
+    assert.deepEqual(sent, ['111111']);
+    await outbox.flush(log);
+    assert.deepEqual(sent, ['111111', '222222']);
+    await db.destroy();
+  });
+});

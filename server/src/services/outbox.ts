@@ -57,7 +57,10 @@ export class Outbox {
       .execute();
   }
 
-  /** Sends every pending message; one that fails stays pending for the next flush. */
+  /**
+   * Sends every pending message; one that fails stays pending for the next flush. Each message
+   * is claimed before it is sent, so flushes of parallel requests never send it twice.
+   */
   async flush(log: FastifyBaseLogger): Promise<void> {
     const pending = await this.db
       .selectFrom('outbox')
@@ -66,6 +69,13 @@ export class Outbox {
       .orderBy('id')
       .execute();
     for (const row of pending) {
+      const claim = await this.db
+        .updateTable('outbox')
+        .set({ sent_at: Date.now() })
+        .where('id', '=', row.id)
+        .where('sent_at', 'is', null)
+        .executeTakeFirst();
+      if (Number(claim.numUpdatedRows) === 0) continue;
       try {
         await this.sender.send({
           channel: 'sms',
@@ -73,12 +83,19 @@ export class Outbox {
           template: 'otp',
           params: JSON.parse(row.params) as { code: string },
         });
+        if (!this.keepSent) {
+          await this.db
+            .updateTable('outbox')
+            .set({ params: '{}' })
+            .where('id', '=', row.id)
+            .execute();
+        }
+      } catch (failure) {
         await this.db
           .updateTable('outbox')
-          .set({ sent_at: Date.now(), ...(this.keepSent ? {} : { params: '{}' }) })
+          .set({ sent_at: null })
           .where('id', '=', row.id)
           .execute();
-      } catch (failure) {
         const f = failure as Error;
         log.warn({ kind: f.name, msg: f.message, outboxId: row.id }, 'outbox message not sent');
       }
