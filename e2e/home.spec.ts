@@ -113,6 +113,24 @@ test.describe('Home', () => {
     await expect(page.getByPlaceholder('Find your stock')).toHaveValue(target.symbol.toLowerCase());
   });
 
+  test("the company screen's live pill opens the live market, whose back arrow returns to it", async ({
+    page,
+    request,
+  }) => {
+    const { stocks } = await openHome(page, request);
+    const symbol = String(stocks[3]!.symbol);
+    await page.getByTestId('home-search').click();
+    await page.getByPlaceholder('Find your stock').fill(symbol);
+    await page.getByTestId(`stock-row-${symbol}`).click();
+    await expect(page.getByRole('heading', { name: 'STOCK OVERVIEW' })).toBeVisible();
+    // The price card's pill shows the time of the latest live point.
+    await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ }).click();
+    await expect(page.getByRole('heading', { name: 'LIVE MARKET' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'STOCK OVERVIEW' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'LIVE MARKET' })).toHaveCount(0);
+  });
+
   test('the AI Signals tab switches sides from one answer', async ({ page, request }) => {
     await openHome(page, request);
     let reads = 0;
