@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient, catchAsyncError } from '../../api/client';
+import { apiClient } from '../../api/client';
 import type { MessageResponse } from '../../api/types';
 import {
   AuthInputField,
@@ -14,7 +14,7 @@ import {
   type FormActions,
 } from '../../components';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
-import { logFailure } from './feedback';
+import { showFailure } from './feedback';
 import type { PasswordChangeRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { newPasswordSchema } from './validation';
@@ -44,13 +44,7 @@ export default function ChangePassword({ navigation, route }: AuthScreenProps<'C
       // The sign-in screen is at the bottom of the stack: go back to it, closing the reset pages.
       navigation.popTo('Login');
     } catch (failure) {
-      logFailure('Password change failed', failure);
-      showMessage({
-        message: catchAsyncError(failure),
-        type: 'danger',
-        icon: 'danger',
-        position: 'top',
-      });
+      showFailure('Password change failed', failure, { icon: 'danger' });
     }
   };
 

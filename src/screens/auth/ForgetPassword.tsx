@@ -1,13 +1,13 @@
 import { Linking, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient, catchAsyncError } from '../../api/client';
+import { apiClient } from '../../api/client';
 import { SUPPORT_PHONE } from '../../api/config';
 import type { PasswordResetResponse } from '../../api/types';
 import { AuthInputField, Form, mainStyles, SubmitBtn, type FormActions } from '../../components';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
-import { logFailure } from './feedback';
+import { logFailure, showFailure } from './feedback';
 import type { MobileRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { resetRequestSchema } from './validation';
@@ -39,8 +39,7 @@ export default function ForgetPassword({ navigation }: AuthScreenProps<'ForgetPa
         verificationInfo: { phonenumber: values.phonenumber, email },
       });
     } catch (failure) {
-      logFailure('Reset request failed', failure);
-      showMessage({ message: catchAsyncError(failure), type: 'danger', position: 'top' });
+      showFailure('Reset request failed', failure);
     } finally {
       form.setSubmitting(false);
     }

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient, catchAsyncError } from '../../api/client';
+import { apiClient } from '../../api/client';
 import type { RememberedCredentials, SignInResponse } from '../../api/types';
 import {
   AppLink,
@@ -34,7 +34,7 @@ import {
   removeFromAsyncStorage,
   saveToAsyncStorage,
 } from '../../store/storage';
-import { logFailure } from './feedback';
+import { logFailure, showFailure } from './feedback';
 import type { LoginRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { SignInWithApple } from './SignInWithApple';
@@ -107,8 +107,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       form.resetForm();
       dispatch(updateLoggedInState(true));
     } catch (failure) {
-      logFailure('Sign-in failed', failure);
-      showMessage({ message: catchAsyncError(failure), type: 'danger', position: 'top' });
+      showFailure('Sign-in failed', failure);
     }
   };
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient, catchAsyncError } from '../../api/client';
+import { apiClient } from '../../api/client';
 import type { MessageResponse, OtpVerifyResponse, SignInResult } from '../../api/types';
 import {
   AppButton,
@@ -17,7 +17,7 @@ import { useAppDispatch } from '../../store';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
 import { completeSignUp } from './completeSignUp';
-import { logFailure } from './feedback';
+import { showFailure } from './feedback';
 import type { MobileRequest, OtpVerifyRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { otpSchema } from './validation';
@@ -68,14 +68,7 @@ export default function OtpVerification({ navigation, route }: AuthScreenProps<'
         floating: true,
       });
     } catch (failure) {
-      logFailure('Resending the code failed', failure);
-      showMessage({
-        message: catchAsyncError(failure),
-        type: 'danger',
-        icon: 'danger',
-        position: 'top',
-        floating: true,
-      });
+      showFailure('Resending the code failed', failure, { icon: 'danger', floating: true });
     }
   };
 
@@ -105,13 +98,7 @@ export default function OtpVerification({ navigation, route }: AuthScreenProps<'
           navigation.popTo('Login');
       }
     } catch (failure) {
-      logFailure('Code verification failed', failure);
-      showMessage({
-        message: catchAsyncError(failure),
-        type: 'danger',
-        icon: 'danger',
-        position: 'top',
-      });
+      showFailure('Code verification failed', failure, { icon: 'danger' });
     } finally {
       form.setSubmitting(false);
     }

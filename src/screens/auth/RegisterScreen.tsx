@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient, catchAsyncError } from '../../api/client';
+import { apiClient } from '../../api/client';
 import type { MessageResponse } from '../../api/types';
 import {
   AppLink,
@@ -16,7 +16,7 @@ import {
   type FormActions,
 } from '../../components';
 import { AuthPage, authPageStyles, IntroLine } from './AuthPage';
-import { logFailure } from './feedback';
+import { showFailure } from './feedback';
 import type { RegisterRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { registerSchema } from './validation';
@@ -58,13 +58,7 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
         userInfo: { email: values.email, phonenumber: values.phonenumber },
       });
     } catch (failure) {
-      logFailure('Registration failed', failure);
-      showMessage({
-        message: catchAsyncError(failure),
-        type: 'danger',
-        position: 'top',
-        floating: true,
-      });
+      showFailure('Registration failed', failure, { floating: true });
     } finally {
       form.setSubmitting(false);
     }

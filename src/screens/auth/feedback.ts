@@ -1,6 +1,7 @@
 import { Alert, Platform } from 'react-native';
+import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
-import { describeError } from '../../api/client';
+import { catchAsyncError, describeError } from '../../api/client';
 
 /**
  * Writes a failed step to the log by kind, status and message only: a sign-in request's body
@@ -9,6 +10,16 @@ import { describeError } from '../../api/client';
 export function logFailure(what: string, failure: unknown): void {
   const { kind, status, message } = describeError(failure);
   console.warn(`${what}:`, kind, status ?? '', message);
+}
+
+/** Logs a failed request and shows the user its text in a danger flash at the top. */
+export function showFailure(
+  what: string,
+  failure: unknown,
+  options: Partial<Omit<MessageOptions, 'message' | 'type'>> = {},
+): void {
+  logFailure(what, failure);
+  showMessage({ message: catchAsyncError(failure), type: 'danger', position: 'top', ...options });
 }
 
 /** The failure's own text, for the sign-in alerts. */
