@@ -227,5 +227,12 @@ const styles = StyleSheet.create({
   label: { fontFamily: 'Inter', fontSize: 12, fontWeight: '500', marginBottom: 10 },
   slot: { alignItems: 'center', overflow: 'visible' },
   raised: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  disc: { backgroundColor: colors.white },
+  disc: {
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: -2 },
+    shadowRadius: 6,
+    elevation: 6,
+  },
 });
