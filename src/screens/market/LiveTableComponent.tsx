@@ -63,14 +63,9 @@ export function renderLiveChange(pointChange: unknown, percentageChange: unknown
 
 // Cells as small components: a tick builds one element per cell, and only the rows in view
 // draw what is inside them.
-const SymbolCell = memo(function SymbolCell({
-  symbol,
-  percent,
-}: {
-  symbol: unknown;
-  percent: unknown;
-}) {
-  return renderSymbolColor(symbol, percent);
+// The symbol's look follows only the sign of the change, so a tick rarely redraws it.
+const SymbolCell = memo(function SymbolCell({ symbol, trend }: { symbol: unknown; trend: Trend }) {
+  return renderSymbolColor(symbol, trend === 'rise' ? 1 : trend === 'fall' ? -1 : 0);
 });
 const ChangeCell = memo(function ChangeCell({
   change,
@@ -121,7 +116,7 @@ export function tableRows(
     const hit = cache.get(key);
     if (hit && hit.signature === signature) return hit.cells;
     const cells: TableRow = [
-      <SymbolCell key="s" symbol={row.symbol} percent={row.percentageChange} />,
+      <SymbolCell key="s" symbol={row.symbol} trend={trendOf(row.percentageChange)} />,
       textOf(row.latestTransactionPrice),
       <ChangeCell key="c" change={row.pointChange} percent={row.percentageChange} />,
       textOf(row.latestTransactionVolume),
