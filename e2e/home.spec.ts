@@ -45,6 +45,12 @@ test.describe('tab bar', () => {
     await expect(page.getByRole('heading', { name: 'MORE' })).toBeVisible();
     await expect(page.getByTestId('tab-Home')).not.toBeInViewport();
 
+    // Opened from the menu, the live market leads back to the menu.
+    await page.getByText('Live Markets', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'LIVE MARKET' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'MORE' })).toBeVisible();
+
     // A deeper screen left open in the More stack is not shown again by the More button.
     await page.getByText('Live Markets', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'LIVE MARKET' })).toBeVisible();
@@ -153,6 +159,8 @@ test.describe('Home', () => {
     await page.getByRole('tab', { name: /Positive/ }).click();
     await expect(table.getByRole('link').first()).toHaveText(String(data.buy_signals[0]!.symbol));
     expect(reads).toBe(before);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('portfolio-summary')).toBeVisible();
   });
 
   test('push messages raise the bell, and the notifications screen clears it', async ({
