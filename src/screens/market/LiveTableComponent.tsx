@@ -89,7 +89,7 @@ export function filterLiveRows(
   );
 }
 
-type CachedRow = { signature: string; cells: TableRow };
+type CachedRow = { values: unknown[]; cells: TableRow };
 
 const FIELDS = [
   'symbol',
@@ -103,6 +103,11 @@ const FIELDS = [
   'volume',
 ] as const;
 
+function sameValues(row: Record<string, unknown>, values: readonly unknown[]): boolean {
+  for (let i = 0; i < FIELDS.length; i++) if (row[FIELDS[i]!] !== values[i]) return false;
+  return true;
+}
+
 /** The table's cells of each row, reusing the cells of a row whose figures are unchanged. */
 export function tableRows(
   rows: readonly Record<string, unknown>[],
@@ -111,10 +116,9 @@ export function tableRows(
   const seen = new Set<string>();
   const out = rows.map((row) => {
     const key = textOf(row.symbol);
-    const signature = FIELDS.map((f) => textOf(row[f])).join('|');
     seen.add(key);
     const hit = cache.get(key);
-    if (hit && hit.signature === signature) return hit.cells;
+    if (hit && sameValues(row, hit.values)) return hit.cells;
     const cells: TableRow = [
       <SymbolCell key="s" symbol={row.symbol} trend={trendOf(row.percentageChange)} />,
       textOf(row.latestTransactionPrice),
@@ -125,10 +129,12 @@ export function tableRows(
       textOf(row.closingPrice),
       textOf(row.volume),
     ];
-    cache.set(key, { signature, cells });
+    cache.set(key, { values: FIELDS.map((f) => row[f]), cells });
     return cells;
   });
-  for (const key of cache.keys()) if (!seen.has(key)) cache.delete(key);
+  if (cache.size > seen.size) {
+    for (const key of cache.keys()) if (!seen.has(key)) cache.delete(key);
+  }
   return out;
 }
 
