@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const LOGGER = "callee.object.name=/^(console|logger|log)$/";
+const LOGGER = 'callee.object.name=/^(console|logger|log)$/';
 const SECRET_NAME = '/token|password|passwd|secret|otp|refresh/i';
 const CAUGHT_NAME = '/^(e|err|error|ex|exception|reason|failure|caught)$/';
 
