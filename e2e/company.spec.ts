@@ -192,3 +192,25 @@ test('from the AI Signals tab and back to it', async ({ page, request }) => {
   await expect(page.getByText('DAILY AI SIGNALS')).toBeVisible();
   await expect(companyTitle(page)).toBeHidden();
 });
+
+test('a second company opened while one is in the Home stack reuses that screen', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, request);
+  await startApp(page);
+  const [first, second] = await stocks(request);
+  await openFromHomeSearch(page, first!);
+  // The pill opens the live market above the company; a symbol of its table brings the
+  // company screen back with the new symbol instead of stacking a second one.
+  await livePill(page).click();
+  await expect(page.getByRole('heading', { name: 'LIVE MARKET' })).toBeVisible();
+  await page.getByTestId('live-table').getByPlaceholder('Stock Symbol').fill(second!.symbol);
+  await page
+    .getByTestId('live-table')
+    .getByRole('link', { name: second!.symbol, exact: true })
+    .click();
+  await expect(company(page).getByText(second!.company_name)).toBeVisible();
+  await expect(page.getByTestId('stock-analysis-screen')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'LIVE MARKET' })).toHaveCount(0);
+});

@@ -16,7 +16,11 @@ export type SymbolLinkProps = {
 };
 
 type StockAnalysisNavigation = {
-  navigate: (route: 'StockAnalysis', params: { symbol: string; previousStack?: string }) => void;
+  navigate: (
+    route: 'StockAnalysis',
+    params: { symbol: string; previousStack?: string },
+    options: { pop: boolean },
+  ) => void;
 };
 
 /** A stock's symbol that opens its company screen. */
@@ -28,7 +32,9 @@ export const SymbolLink = memo(function SymbolLink({
   textStyle,
 }: SymbolLinkProps) {
   const navigation = useNavigation<StockAnalysisNavigation>();
-  const handlePress = () => navigation.navigate('StockAnalysis', { symbol, previousStack });
+  // A company screen already in the Home stack comes back to the top with the new symbol.
+  const handlePress = () =>
+    navigation.navigate('StockAnalysis', { symbol, previousStack }, { pop: true });
   return (
     <Text
       accessibilityRole="link"

@@ -211,13 +211,14 @@ describe('renderFooter', () => {
 describe('symbol link', () => {
   beforeEach(() => mockNavigate.mockClear());
 
-  test('opens the company screen with the symbol and the stack to return to', () => {
+  test('opens the company screen with the symbol and the stack to return to, reusing one below', () => {
     draw(getSymbolandHandleNavigtion('NABIL', 'Market'));
     fireEvent.press(screen.getByText('NABIL'));
-    expect(mockNavigate).toHaveBeenCalledWith('StockAnalysis', {
-      symbol: 'NABIL',
-      previousStack: 'Market',
-    });
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'StockAnalysis',
+      { symbol: 'NABIL', previousStack: 'Market' },
+      { pop: true },
+    );
   });
 
   test.each<[number | undefined, number]>([

@@ -31,7 +31,7 @@ export function MarketNavigation() {
   const handleSelect = useCallback(
     (symbol: string) => {
       setSearchOpen(false);
-      navigation.navigate('StockAnalysis', { symbol });
+      navigation.navigate('StockAnalysis', { symbol }, { pop: true });
     },
     [navigation],
   );
