@@ -1,39 +1,25 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../app/navigationTypes';
-import { useFetchAllStockListDetails } from '../../api/queries';
 import { kelboLogo } from '../../assets/svg';
 import { AnimatedDotButton } from '../../components/AnimatedDotButton';
 import { Card } from '../../components/Card';
 import { colors } from '../../components/colors';
 import { SVG } from '../../components/SVG';
 import { AiSignalsSummary } from './AiSignalsSummary';
-import { screenGlyphs } from './glyphs';
 import { NotificationIcon } from './NotificationIcon';
 import { PortFolioSummary } from './PortFolioSummary';
-import { StockSearchSheet } from './StockSearchSheet';
+import { StockSearch } from './StockSearch';
 import { WatchListSummary } from './WatchListSummary';
 
 /** The dashboard: portfolio, watchlist and signal summaries under a header with a stock search. */
 export function HomeScreen() {
   const navigation = useNavigation<AppNavigation>();
   const queryClient = useQueryClient();
-  const { data: stocks } = useFetchAllStockListDetails();
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 
   // The indicator goes as soon as the refetches have started; the cards follow their answers.
@@ -43,15 +29,6 @@ export function HomeScreen() {
     void queryClient.refetchQueries({ queryKey: ['stock_list_for_portfolio'] });
     setRefreshing(false);
   }, [queryClient]);
-
-  const handleSelect = useCallback(
-    (symbol: string) => {
-      setSearchOpen(false);
-      navigation.navigate('StockAnalysis', { symbol });
-    },
-    [navigation],
-  );
-  const handleClose = useCallback(() => setSearchOpen(false), []);
 
   return (
     <SafeAreaView style={styles.page} edges={Platform.OS === 'ios' ? ['top'] : []}>
@@ -66,15 +43,7 @@ export function HomeScreen() {
         <View style={styles.actions}>
           <AnimatedDotButton />
           <NotificationIcon />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search stocks"
-            testID="home-search"
-            onPress={() => setSearchOpen(true)}
-            hitSlop={6}
-          >
-            <AntDesign name={screenGlyphs.search.name} size={24} color={colors.darkTextColor} />
-          </Pressable>
+          <StockSearch testID="home-search" />
         </View>
       </View>
       <ScrollView
@@ -93,14 +62,6 @@ export function HomeScreen() {
           <AiSignalsSummary navigation={navigation} />
         </Card>
       </ScrollView>
-      <StockSearchSheet
-        visible={searchOpen}
-        stocks={stocks}
-        text={searchText}
-        onChangeText={setSearchText}
-        onClose={handleClose}
-        onSelect={handleSelect}
-      />
     </SafeAreaView>
   );
 }

@@ -1,17 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { useFetchAllStockListDetails, useFetchMarketSummaryData } from '../../api/queries';
+import { useFetchMarketSummaryData } from '../../api/queries';
 import { AnimatedDotButton } from '../../components/AnimatedDotButton';
 import { Card } from '../../components/Card';
 import { colors } from '../../components/colors';
-import { screenGlyphs } from '../home/glyphs';
 import { NotificationIcon } from '../home/NotificationIcon';
-import { StockSearchSheet } from '../home/StockSearchSheet';
+import { StockSearch } from '../home/StockSearch';
 import { MarketChartCard } from './MarketChartCard';
 import { MarketSummaryComponent } from './MarketSummaryComponent';
 import { MarketTrendsComponent } from './MarketTrendsComponent';
@@ -21,21 +17,8 @@ const mainLogo = require('../../assets/images/mainLogo.png');
 
 /** The Market tab: the chosen sector's index chart, its summary and its top lists. */
 export function MarketNavigation() {
-  const navigation = useNavigation<AppNavigation>();
   const [sector, setSector] = useState<SectorOption>(SECTOR_OPTIONS[0]!);
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
   const summary = useFetchMarketSummaryData(sector.sector_id);
-  const { data: stocks } = useFetchAllStockListDetails();
-
-  const handleSelect = useCallback(
-    (symbol: string) => {
-      setSearchOpen(false);
-      navigation.navigate('StockAnalysis', { symbol }, { pop: true });
-    },
-    [navigation],
-  );
-  const handleModalClose = useCallback(() => setSearchOpen(false), []);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="market-screen">
@@ -44,15 +27,8 @@ export function MarketNavigation() {
         <View style={styles.actions}>
           <AnimatedDotButton />
           <NotificationIcon />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search stocks"
-            testID="market-search"
-            onPress={() => setSearchOpen(true)}
-            hitSlop={6}
-          >
-            <AntDesign name={screenGlyphs.search.name} size={24} color={colors.darkTextColor} />
-          </Pressable>
+          {/* A company screen already in the Home stack comes back with the new symbol. */}
+          <StockSearch testID="market-search" reuseCompanyScreen />
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
@@ -77,14 +53,6 @@ export function MarketNavigation() {
           />
         </Card>
       </ScrollView>
-      <StockSearchSheet
-        visible={searchOpen}
-        stocks={stocks}
-        text={searchText}
-        onChangeText={setSearchText}
-        onClose={handleModalClose}
-        onSelect={handleSelect}
-      />
     </SafeAreaView>
   );
 }

@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { answeredClient, renderScreen } from '../../../../test-utils/screens';
+import { StockSearch } from '../StockSearch';
+
+const stocks = [
+  { symbol: 'NABIL', company_name: 'Nabil Bank', close_price: 500, change_value: 2 },
+  { symbol: 'UPPER', company_name: 'Upper Tamakoshi', close_price: 210, change_value: -1 },
+];
+
+function draw(reuseCompanyScreen?: boolean) {
+  renderScreen(() => <StockSearch testID="search" reuseCompanyScreen={reuseCompanyScreen} />, {
+    queryClient: answeredClient([[['stock-list-detail'], stocks]]),
+  });
+}
+
+describe('header stock search', () => {
+  test.each([false, true])(
+    'opens the chosen company and closes the sheet (reusing a company screen: %s)',
+    async (reuse) => {
+      draw(reuse);
+      fireEvent.press(screen.getByTestId('search'));
+      fireEvent.changeText(screen.getByPlaceholderText('Find your stock'), 'tamak');
+      expect(screen.queryByTestId('stock-row-NABIL')).toBeNull();
+      fireEvent.press(screen.getByTestId('stock-row-UPPER'));
+      expect(await screen.findByText('route:StockAnalysis {"symbol":"UPPER"}')).toBeTruthy();
+    },
+  );
+
+  test('keeps the typed text when opened again', () => {
+    draw();
+    fireEvent.press(screen.getByTestId('search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Find your stock'), 'nab');
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('search'));
+    expect(screen.getByPlaceholderText('Find your stock').props.value).toBe('nab');
+    expect(screen.getByTestId('stock-row-NABIL')).toBeTruthy();
+    expect(screen.queryByTestId('stock-row-UPPER')).toBeNull();
+  });
+});
