@@ -1,17 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useFetchSignals } from '../../api/queries';
 import type { SignalTable } from '../../api/types';
-import {
-  colors,
-  DropdownComponent,
-  InvestmentTableComponent,
-  renderStatusBasedColor,
-} from '../../components';
+import { colors, InvestmentTableComponent, renderStatusBasedColor } from '../../components';
 import { asSent, signalRows } from './companyData';
 import { BODY_PADDING } from './sectionStyles';
+import { TuneDropdown } from './TuneDropdown';
 
 export const SIGNAL_TABLES = [
   { label: 'Daily Signals', value: 'buy_table_daily' },
@@ -32,19 +27,7 @@ export function AiSignalsComponents({ symbol }: { symbol: string }) {
 
   return (
     <View>
-      <DropdownComponent
-        data={[...SIGNAL_TABLES]}
-        labelField="label"
-        valueField="value"
-        value={table}
-        onChange={(item: { value: SignalTable }) => setTable(item.value)}
-        maxHeight={300}
-        style={styles.dropdown}
-        iconStyle={styles.hidden}
-        renderLeftIcon={() => (
-          <MaterialIcons name="tune" size={16} color={colors.lightTextColor} style={styles.tune} />
-        )}
-      />
+      <TuneDropdown options={SIGNAL_TABLES} value={table} onChange={setTable} />
       {isLoading ? (
         <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.loading} />
       ) : !rows ? (
@@ -76,9 +59,6 @@ export function AiSignalsComponents({ symbol }: { symbol: string }) {
 }
 
 const styles = StyleSheet.create({
-  dropdown: { height: 40 },
-  hidden: { width: 0, height: 0 },
-  tune: { marginRight: 6 },
   loading: { marginTop: 30 },
   empty: {
     textAlign: 'center',

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import {
   useFetchStockFinancialBalanceSheet,
@@ -10,12 +9,12 @@ import type { FinancialSheetResponse } from '../../api/types';
 import {
   Card,
   colors,
-  DropdownComponent,
   formatNumberWithCommas,
   InvestmentTableComponent,
   moderateScale,
 } from '../../components';
 import { asRecord, asSent, statementTable } from './companyData';
+import { TuneDropdown } from './TuneDropdown';
 
 export const STATEMENTS = [
   { label: 'Income Statement', value: 'Income Statement' },
@@ -77,19 +76,7 @@ export function FinancialsComponent({ symbol }: { symbol?: string }) {
   const [statement, setStatement] = useState<Statement>('Income Statement');
   return (
     <View>
-      <DropdownComponent
-        data={[...STATEMENTS]}
-        labelField="label"
-        valueField="value"
-        value={statement}
-        onChange={(item: { value: Statement }) => setStatement(item.value)}
-        maxHeight={300}
-        style={styles.dropdown}
-        iconStyle={styles.hidden}
-        renderLeftIcon={() => (
-          <MaterialIcons name="tune" size={16} color={colors.lightTextColor} style={styles.tune} />
-        )}
-      />
+      <TuneDropdown options={STATEMENTS} value={statement} onChange={setStatement} />
       {!symbol ? (
         <Text style={styles.empty}>No data found at the moment</Text>
       ) : statement === 'Income Statement' ? (
@@ -102,9 +89,6 @@ export function FinancialsComponent({ symbol }: { symbol?: string }) {
 }
 
 const styles = StyleSheet.create({
-  dropdown: { height: 40 },
-  hidden: { width: 0, height: 0 },
-  tune: { marginRight: 6 },
   empty: { textAlign: 'center', fontSize: 16, marginTop: 60, fontFamily: 'Inter' },
   head: {
     height: 50,
