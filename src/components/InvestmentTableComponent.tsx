@@ -101,52 +101,183 @@ type RowLook = {
   translateX: Animated.Value;
 };
 
+/** A look with each column's cell styles built once, so a drawn cell allocates no style. */
+type CellLook = RowLook & {
+  plainStyles: StyleProp<TextStyle>[];
+  holderStyles: StyleProp<ViewStyle>[];
+};
+
+function withCellStyles(look: RowLook): CellLook {
+  const plainStyles: StyleProp<TextStyle>[] = [];
+  const holderStyles: StyleProp<ViewStyle>[] = [];
+  for (let i = 0; i < look.widths.length; i++) {
+    const width = look.widths[i] ?? DEFAULT_COLUMN_WIDTH;
+    plainStyles.push([look.textStyle, { width }]);
+    holderStyles.push([styles.cell, look.cellStyle, { width }]);
+  }
+  return { ...look, plainStyles, holderStyles };
+}
+
+const MAX_COMPARE_DEPTH = 8;
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Whether two cells draw the same: equal values, or elements of one type and key whose props
+ * are equal in turn (lists and plain objects by their members, anything else by identity).
+ */
+export function sameCell(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (depth > MAX_COMPARE_DEPTH) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameCell(a[i], b[i], depth + 1)) return false;
+    return true;
+  }
+  if (isValidElement(a)) {
+    if (!isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+    return sameCell(a.props, b.props, depth + 1);
+  }
+  if (Array.isArray(b) || isValidElement(b) || !isPlainObject(a) || !isPlainObject(b)) {
+    return false;
+  }
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  if (keys.length !== Object.keys(rb).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(rb, key) || !sameCell(ra[key], rb[key], depth + 1)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+type CellProps = { cell: TableCell; index: number; look: CellLook };
+
 /**
  * One cell. A plain value is a bare text of the column's width; a drawn element, or any cell of a
- * bordered table, gets a holder as high as the row.
+ * bordered table, gets a holder as high as the row. A cell that draws the same is skipped.
  */
-function renderCell(cell: TableCell, index: number, width: number, look: RowLook) {
-  if (!isValidElement(cell) && !look.bordered) {
+const Cell = memo(
+  function Cell({ cell, index, look }: CellProps) {
+    if (!isValidElement(cell) && !look.bordered) {
+      return (
+        <Text style={look.plainStyles[index] ?? [look.textStyle, { width: DEFAULT_COLUMN_WIDTH }]}>
+          {plainText(cell)}
+        </Text>
+      );
+    }
     return (
-      <Text key={index} style={[look.textStyle, { width }]}>
-        {plainText(cell)}
-      </Text>
+      <View
+        style={
+          look.holderStyles[index] ?? [styles.cell, look.cellStyle, { width: DEFAULT_COLUMN_WIDTH }]
+        }
+      >
+        {isValidElement(cell) ? cell : <Text style={look.textStyle}>{plainText(cell)}</Text>}
+      </View>
     );
-  }
-  return (
-    <View key={index} style={[styles.cell, look.cellStyle, { width }]}>
-      {isValidElement(cell) ? cell : <Text style={look.textStyle}>{plainText(cell)}</Text>}
-    </View>
-  );
-}
+  },
+  (prev: CellProps, next: CellProps) =>
+    prev.look === next.look && prev.index === next.index && sameCell(prev.cell, next.cell),
+);
 
 type Part = 'fixed' | 'scrolling';
 
-/** One row's fixed or scrolling cells; a row that did not change is skipped by the memo. */
-const RowPart = memo(function RowPart({
-  row,
-  look,
-  part,
-}: {
-  row: TableRow;
-  look: RowLook;
+function partRange(row: TableRow, look: RowLook, part: Part): [number, number] {
+  return part === 'fixed'
+    ? [0, Math.min(look.fixedColumns, row.length)]
+    : [look.fixedColumns, row.length];
+}
+
+/** Whether a row's cells of one part draw the same in both rows. */
+function samePart(a: TableRow, b: TableRow, look: RowLook, part: Part): boolean {
+  if (a === b) return true;
+  const [from, to] = partRange(a, look, part);
+  const [fromB, toB] = partRange(b, look, part);
+  if (from !== fromB || to !== toB) return false;
+  for (let i = from; i < to; i++) if (!sameCell(a[i], b[i])) return false;
+  return true;
+}
+
+type RowPartProps = { row: TableRow; look: CellLook; part: Part };
+
+/** One row's fixed or scrolling cells; a row whose cells draw the same is skipped. */
+const RowPart = memo(
+  function RowPart({ row, look, part }: RowPartProps) {
+    const [from, to] = partRange(row, look, part);
+    const cells: ReactNode[] = [];
+    for (let i = from; i < to; i++) {
+      cells.push(<Cell key={i} cell={row[i]} index={i} look={look} />);
+    }
+    return <View style={look.rowStyle}>{cells}</View>;
+  },
+  (prev: RowPartProps, next: RowPartProps) =>
+    prev.look === next.look &&
+    prev.part === next.part &&
+    samePart(prev.row, next.row, next.look, next.part),
+);
+
+type BandPartProps = {
+  rows: readonly TableRow[];
+  look: CellLook;
   part: Part;
-}) {
-  const { widths, fixedColumns } = look;
-  const from = part === 'fixed' ? 0 : fixedColumns;
-  const to = part === 'fixed' ? Math.min(fixedColumns, row.length) : row.length;
-  const cells: ReactNode[] = [];
-  for (let i = from; i < to; i++) {
-    cells.push(renderCell(row[i], i, widths[i] ?? DEFAULT_COLUMN_WIDTH, look));
-  }
-  return <View style={look.rowStyle}>{cells}</View>;
-});
+  fixedWidth: number;
+  first: number;
+  testID?: string;
+};
+
+/**
+ * The fixed or the scrolling cells of a band's rows. When none of its rows draws differently it is
+ * skipped whole, so a change in the scrolling cells leaves the fixed column (and its animated
+ * holder) alone.
+ */
+const BandPart = memo(
+  function BandPart({ rows, look, part, fixedWidth, first, testID }: BandPartProps) {
+    const { translateX, fixedBackground } = look;
+    const fixedStyle = useMemo(
+      () => [styles.fixedPart, fixedBackground, { width: fixedWidth, transform: [{ translateX }] }],
+      [fixedBackground, fixedWidth, translateX],
+    );
+    const scrollingStyle = useMemo(() => ({ marginLeft: fixedWidth }), [fixedWidth]);
+    const children = rows.map((row, i) => (
+      <RowPart key={first + i} row={row} look={look} part={part} />
+    ));
+    if (part === 'scrolling') return <View style={scrollingStyle}>{children}</View>;
+    return (
+      <Animated.View testID={testID ? `${testID}-fixed` : undefined} style={fixedStyle}>
+        {children}
+      </Animated.View>
+    );
+  },
+  (prev: BandPartProps, next: BandPartProps) => {
+    if (
+      prev.look !== next.look ||
+      prev.part !== next.part ||
+      prev.fixedWidth !== next.fixedWidth ||
+      prev.first !== next.first ||
+      prev.testID !== next.testID ||
+      prev.rows.length !== next.rows.length
+    ) {
+      return false;
+    }
+    if (prev.rows === next.rows) return true;
+    for (let i = 0; i < next.rows.length; i++) {
+      if (!samePart(prev.rows[i]!, next.rows[i]!, next.look, next.part)) return false;
+    }
+    return true;
+  },
+);
 
 /**
  * A band of rows in two columns: the fixed cells, moved by the sideways scroll so they stay in
  * place, over the scrolling cells. One moving column per band, not one per row.
  */
-function Band({
+const Band = memo(function Band({
   rows,
   look,
   fixedWidth,
@@ -154,7 +285,7 @@ function Band({
   testID,
 }: {
   rows: readonly TableRow[];
-  look: RowLook;
+  look: CellLook;
   fixedWidth: number;
   first?: number;
   testID?: string;
@@ -162,27 +293,19 @@ function Band({
   return (
     <View testID={testID} style={styles.band}>
       {look.fixedColumns > 0 ? (
-        <Animated.View
-          testID={testID ? `${testID}-fixed` : undefined}
-          style={[
-            styles.fixedPart,
-            look.fixedBackground,
-            { width: fixedWidth, transform: [{ translateX: look.translateX }] },
-          ]}
-        >
-          {rows.map((row, i) => (
-            <RowPart key={first + i} row={row} look={look} part="fixed" />
-          ))}
-        </Animated.View>
+        <BandPart
+          rows={rows}
+          look={look}
+          part="fixed"
+          fixedWidth={fixedWidth}
+          first={first}
+          testID={testID}
+        />
       ) : null}
-      <View style={{ marginLeft: fixedWidth }}>
-        {rows.map((row, i) => (
-          <RowPart key={first + i} row={row} look={look} part="scrolling" />
-        ))}
-      </View>
+      <BandPart rows={rows} look={look} part="scrolling" fixedWidth={fixedWidth} first={first} />
     </View>
   );
-}
+});
 
 /** Rows drawn before the body's height is known, and beyond each edge of the view. */
 const FIRST_DRAW_ROWS = 20;
@@ -214,7 +337,7 @@ function VirtualRows({
 }: {
   rows: readonly TableRow[];
   rowHeight: number;
-  look: RowLook;
+  look: CellLook;
   fixedWidth: number;
 }) {
   const [view, setView] = useState({ offsetY: 0, height: 0 });
@@ -253,6 +376,31 @@ function VirtualRows({
     </ScrollView>
   );
 }
+
+/** The round button that jumps to either end; new rows do not redraw it. */
+const ScrollButton = memo(function ScrollButton({
+  atEnd,
+  onPress,
+}: {
+  atEnd: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={atEnd ? 'Scroll table to start' : 'Scroll table to end'}
+      testID="table-scroll-button"
+      onPress={onPress}
+      style={styles.scrollButton}
+    >
+      <Entypo
+        name={atEnd ? kitGlyphs.tableScrollLeft.name : kitGlyphs.tableScrollRight.name}
+        size={12}
+        color={colors.darkTextColor}
+      />
+    </Pressable>
+  );
+});
 
 /**
  * The app's one table. The first `fixedColumns` columns stay in place while the others scroll
@@ -300,9 +448,9 @@ export function InvestmentTableComponent({
     return typeof height === 'number' ? height : ROW_HEIGHT;
   }, [rowStyleS]);
 
-  const bodyLook = useMemo<RowLook>(() => {
+  const bodyLook = useMemo<CellLook>(() => {
     const flat = flattenStyle(rowStyleS) as ViewStyle;
-    return {
+    return withCellStyles({
       widths,
       fixedColumns,
       bordered: borderStyleS !== undefined,
@@ -311,7 +459,7 @@ export function InvestmentTableComponent({
       cellStyle: borderStyleS,
       textStyle: [styles.bodyText, textStyleS],
       translateX,
-    };
+    });
   }, [
     widths,
     fixedColumns,
@@ -323,9 +471,9 @@ export function InvestmentTableComponent({
     translateX,
   ]);
 
-  const headLook = useMemo<RowLook>(() => {
+  const headLook = useMemo<CellLook>(() => {
     const flat = flattenStyle(headStyleS) as ViewStyle;
-    return {
+    return withCellStyles({
       widths,
       fixedColumns,
       bordered: borderStyleS !== undefined,
@@ -334,20 +482,21 @@ export function InvestmentTableComponent({
       cellStyle: borderStyleS,
       textStyle: [styles.headText, headerTextS],
       translateX,
-    };
+    });
   }, [widths, fixedColumns, headStyleS, tableStyleS, borderStyleS, headerTextS, translateX]);
 
-  const footLook = useMemo<RowLook>(
-    () => ({
-      widths,
-      fixedColumns,
-      bordered: false,
-      rowStyle: [styles.row, styles.footRow],
-      fixedBackground: { backgroundColor: HEADER_BACKGROUND },
-      cellStyle: undefined,
-      textStyle: styles.footText,
-      translateX,
-    }),
+  const footLook = useMemo<CellLook>(
+    () =>
+      withCellStyles({
+        widths,
+        fixedColumns,
+        bordered: false,
+        rowStyle: [styles.row, styles.footRow],
+        fixedBackground: { backgroundColor: HEADER_BACKGROUND },
+        cellStyle: undefined,
+        textStyle: styles.footText,
+        translateX,
+      }),
     [widths, fixedColumns, translateX],
   );
 
@@ -367,11 +516,15 @@ export function InvestmentTableComponent({
     [translateX, handleScroll],
   );
 
-  const handleScrollButton = () => {
+  const handleScrollButton = useCallback(() => {
     if (atEnd) scrollRef.current?.scrollTo({ x: 0, animated: true });
     else scrollRef.current?.scrollToEnd({ animated: true });
     setAtEnd(!atEnd);
-  };
+  }, [atEnd]);
+
+  // Kept while the caller's lists are, so new rows leave the header and footer alone.
+  const headRows = useMemo(() => [tableHead ?? EMPTY], [tableHead]);
+  const footRows = useMemo(() => [tableFooter ?? EMPTY], [tableFooter]);
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -387,12 +540,7 @@ export function InvestmentTableComponent({
         style={styles.horizontal}
       >
         <View style={styles.column}>
-          <Band
-            testID="table-head"
-            rows={[tableHead ?? EMPTY]}
-            look={headLook}
-            fixedWidth={fixedWidth}
-          />
+          <Band testID="table-head" rows={headRows} look={headLook} fixedWidth={fixedWidth} />
           <VirtualRows
             rows={rowData ?? EMPTY_ROWS}
             rowHeight={rowHeight}
@@ -401,31 +549,12 @@ export function InvestmentTableComponent({
           />
           {isTableFooter ? (
             <View style={styles.footHolder}>
-              <Band
-                testID="table-foot"
-                rows={[tableFooter ?? EMPTY]}
-                look={footLook}
-                fixedWidth={fixedWidth}
-              />
+              <Band testID="table-foot" rows={footRows} look={footLook} fixedWidth={fixedWidth} />
             </View>
           ) : null}
         </View>
       </Animated.ScrollView>
-      {showScrollIndicator ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={atEnd ? 'Scroll table to start' : 'Scroll table to end'}
-          testID="table-scroll-button"
-          onPress={handleScrollButton}
-          style={styles.scrollButton}
-        >
-          <Entypo
-            name={atEnd ? kitGlyphs.tableScrollLeft.name : kitGlyphs.tableScrollRight.name}
-            size={12}
-            color={colors.darkTextColor}
-          />
-        </Pressable>
-      ) : null}
+      {showScrollIndicator ? <ScrollButton atEnd={atEnd} onPress={handleScrollButton} /> : null}
     </View>
   );
 }
