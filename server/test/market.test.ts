@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { indexSeries } from '../src/market/live.ts';
+import { dayChange } from '../src/market/money.ts';
 import { createUser } from '../src/services/users.ts';
 import { signalSeries } from '../src/services/signals.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
@@ -49,6 +50,27 @@ describe('market reads while a session runs', () => {
       const [low, high] = row['52W_Range'];
       assert.ok(low <= row.price && row.price <= high);
     }
+  });
+
+  it('shows one change per stock in the list, the summary, the watchlist, the company and the live table', async () => {
+    const live = new Map(server.app.live.table().map((r) => [r.symbol, r]));
+    const same = (symbol: string, change: unknown, percent: unknown) => {
+      const row = live.get(symbol);
+      if (!row) return;
+      assert.deepEqual([change, percent], [row.pointChange, row.percentageChange], symbol);
+    };
+    const list: Row[] = (await server.call('GET', '/api_endpoint/stocks/list/detail')).body;
+    for (const s of list) same(s.symbol, s.change_value, s.change_per);
+    const summary = (await server.call('GET', '/api_endpoint/market/summary?sector_id=0')).body;
+    for (const row of summary.success.top_gainers as Row[])
+      same(row.symbol, row.change, row.change_per);
+    const watch = (await server.call('GET', '/auth/user/watchlist/detail', undefined, demo)).body;
+    for (const row of watch.watchlist as Row[]) same(row.symbol, row.change, row.change_per);
+    const symbol = [...live.keys()][0]!;
+    const analysis = (await server.call('GET', `/api_endpoint/stocks/tables?symbol=${symbol}`))
+      .body;
+    const session = analysis.data.details[0];
+    same(symbol, session.Change, session['% Change']);
   });
 
   it('ends the sector year on the live index value and sends the six lists in order', async () => {
@@ -152,6 +174,25 @@ describe('market reads while a session runs', () => {
       assert.equal((await server.call('GET', path)).status, 401, path);
     }
   });
+});
+
+describe('day change', () => {
+  // Exact halves, where the float noise of the difference used to round the percent down.
+  const cases: [now: number, before: number, change: number, percent: number][] = [
+    [200.07, 200, 0.07, 0.04],
+    [200.01, 200, 0.01, 0.01],
+    [280.07, 280, 0.07, 0.03],
+    [15.5, 16, -0.5, -3.13],
+    [39.93, 40, -0.07, -0.18],
+    [512.3, 500, 12.3, 2.46],
+    [100, 100, 0, 0],
+    [5, 0, 5, 0],
+  ];
+  for (const [now, before, change, percent] of cases) {
+    it(`${before} to ${now} is ${change} (${percent} %)`, () => {
+      assert.deepEqual(dayChange(now, before), { change, percent });
+    });
+  }
 });
 
 describe('notices', () => {

@@ -21,7 +21,8 @@ import {
   topUpHistory,
 } from './generator.ts';
 import { clampToBand, factorReturns, marketDrift, type CompanyProfile } from './model.ts';
-import { createRng, hashSeed, round2, type Rng } from './random.ts';
+import { dayChange, round2 } from './money.ts';
+import { createRng, hashSeed, type Rng } from './random.ts';
 import { INDEX_IDS, MARKET_INDEX_ID } from './sectors.ts';
 
 // The simulated trading day. One instance drives every live reader: the socket feed sends its
@@ -125,13 +126,8 @@ const MAX_STEP_MS = MINUTE;
 
 function point(timestamp: string, value: number, prev: number): LiveIndexPoint {
   const closingPrice = round2(value);
-  const pointChange = round2(closingPrice - prev);
-  return {
-    timestamp,
-    closingPrice,
-    pointChange,
-    percentageChange: prev === 0 ? 0 : round2((pointChange / prev) * 100),
-  };
+  const { change, percent } = dayChange(closingPrice, prev);
+  return { timestamp, closingPrice, pointChange: change, percentageChange: percent };
 }
 
 export interface LiveMarketOptions {
@@ -270,13 +266,13 @@ export class LiveMarket {
     return this.day()
       .stocks.filter((s) => s.traded)
       .map((s) => {
-        const change = round2(s.ltp - s.prevClose);
+        const { change, percent } = dayChange(s.ltp, s.prevClose);
         return {
           symbol: s.company.symbol,
           securityName: s.company.name,
           latestTransactionPrice: s.ltp,
           pointChange: change,
-          percentageChange: round2((change / s.prevClose) * 100),
+          percentageChange: percent,
           latestTransactionVolume: s.lastQty,
           open: s.open,
           high: s.high,
@@ -320,14 +316,14 @@ export class LiveMarket {
 
   private quoteOf(day: DayState, s: StockState): StockQuote {
     const price = s.traded ? s.ltp : s.prevClose;
-    const change = round2(price - s.prevClose);
+    const { change, percent } = dayChange(price, s.prevClose);
     return {
       symbol: s.company.symbol,
       date: day.date,
       price,
       prevClose: s.prevClose,
       change,
-      percentChange: round2((change / s.prevClose) * 100),
+      percentChange: percent,
       open: s.traded ? s.open : s.prevClose,
       high: s.traded ? s.high : s.prevClose,
       low: s.traded ? s.low : s.prevClose,

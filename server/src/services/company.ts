@@ -180,7 +180,6 @@ function summary(company: Company, quote: StockQuote | undefined, bars: DailyBar
     bars.length - lastYearOfCloses(bars.map((b) => ({ date: b.date, close: b.close }))).length,
   );
   const price = quote?.price;
-  const change = quote ? quote.price - quote.prevClose : undefined;
   return [
     {
       Open: fig(quote?.open),
@@ -188,8 +187,8 @@ function summary(company: Company, quote: StockQuote | undefined, bars: DailyBar
       Low: fig(quote?.low),
       LTP: fig(price),
       'Prev. Close': fig(quote?.prevClose),
-      Change: fig(change),
-      '% Change': quote && change !== undefined ? fig(pct(ratio(change, quote.prevClose))) : null,
+      Change: fig(quote?.change),
+      '% Change': fig(quote?.percentChange),
     },
     {
       '52 Weeks High': year.length ? fig(Math.max(...year.map((b) => b.high))) : null,

@@ -4,6 +4,7 @@
 // current session, so a stock shows the same price in each of them.
 import type { Db } from '../db/database.ts';
 import { indexSeries } from '../market/live.ts';
+import { round2 } from '../market/money.ts';
 import { INDEX_IDS } from '../market/sectors.ts';
 import type { MarketData } from './marketData.ts';
 import { companyNotices } from './news.ts';
@@ -19,6 +20,9 @@ export type StockQuote = {
   listedShares: number;
   price: number;
   prevClose: number;
+  /** The day's change and its percent, as the live feed sends them. */
+  change: number;
+  percentChange: number;
   open: number;
   high: number;
   low: number;
@@ -45,11 +49,7 @@ export type MarketSnapshot = {
   indices: Map<number, IndexQuote>;
 };
 
-/** Money and index figures to 2 decimals, rounding half away from zero. */
-export function round2(value: number): number {
-  const r = Math.round((Math.abs(value) + Number.EPSILON) * 100) / 100;
-  return value < 0 ? -r : r;
-}
+export { round2 };
 
 const percent = (now: number, before: number) =>
   before === 0 ? 0 : ((now - before) / before) * 100;
@@ -131,6 +131,8 @@ export async function currentSnapshot(db: Db, market: MarketData): Promise<Marke
       listedShares: company.shares,
       price: q.price,
       prevClose: q.prevClose,
+      change: q.change,
+      percentChange: q.percentChange,
       open: q.open,
       high: q.high,
       low: q.low,
@@ -170,8 +172,8 @@ export function stockListDetail(snapshot: MarketSnapshot): StockListItem[] {
     symbol: s.symbol,
     company_name: s.name,
     close_price: round2(s.price),
-    change_value: round2(s.price - s.prevClose),
-    change_per: round2(percent(s.price, s.prevClose)),
+    change_value: s.change,
+    change_per: s.percentChange,
   }));
 }
 
@@ -194,8 +196,8 @@ function trendRow(s: StockQuote): TrendRow {
   return {
     symbol: s.symbol,
     close_price: round2(s.price),
-    change: round2(s.price - s.prevClose),
-    change_per: round2(percent(s.price, s.prevClose)),
+    change: s.change,
+    change_per: s.percentChange,
     turnover: round2(s.turnover),
     transaction: s.transactions,
     market_cap: round2(s.price * s.listedShares),
@@ -515,8 +517,8 @@ export async function watchlistDetail(db: Db, snapshot: MarketSnapshot, userId: 
       {
         symbol,
         price: round2(quote.price),
-        change: round2(quote.price - quote.prevClose),
-        change_per: round2(percent(quote.price, quote.prevClose)),
+        change: quote.change,
+        change_per: quote.percentChange,
         '52W_Range': [
           round2(Math.min(...year.map((d) => d.low))),
           round2(Math.max(...year.map((d) => d.high))),
