@@ -157,34 +157,35 @@ export function sameCell(a: unknown, b: unknown, depth = 0): boolean {
   return true;
 }
 
-type CellProps = { cell: TableCell; index: number; look: CellLook };
-
 /**
  * One cell. A plain value is a bare text of the column's width; a drawn element, or any cell of a
- * bordered table, gets a holder as high as the row. A cell that draws the same is skipped.
+ * bordered table, gets a holder as high as the row.
  */
-const Cell = memo(
-  function Cell({ cell, index, look }: CellProps) {
-    if (!isValidElement(cell) && !look.bordered) {
-      return (
-        <Text style={look.plainStyles[index] ?? [look.textStyle, { width: DEFAULT_COLUMN_WIDTH }]}>
-          {plainText(cell)}
-        </Text>
-      );
-    }
+function renderCell(cell: TableCell, index: number, look: CellLook) {
+  if (!isValidElement(cell) && !look.bordered) {
     return (
-      <View
-        style={
-          look.holderStyles[index] ?? [styles.cell, look.cellStyle, { width: DEFAULT_COLUMN_WIDTH }]
-        }
+      <Text
+        key={index}
+        style={look.plainStyles[index] ?? [look.textStyle, { width: DEFAULT_COLUMN_WIDTH }]}
       >
-        {isValidElement(cell) ? cell : <Text style={look.textStyle}>{plainText(cell)}</Text>}
-      </View>
+        {plainText(cell)}
+      </Text>
     );
-  },
-  (prev: CellProps, next: CellProps) =>
-    prev.look === next.look && prev.index === next.index && sameCell(prev.cell, next.cell),
-);
+  }
+  return (
+    <View
+      key={index}
+      style={
+        look.holderStyles[index] ?? [styles.cell, look.cellStyle, { width: DEFAULT_COLUMN_WIDTH }]
+      }
+    >
+      {isValidElement(cell) ? cell : <Text style={look.textStyle}>{plainText(cell)}</Text>}
+    </View>
+  );
+}
+
+/** A row part's last drawing: its cells and the elements drawn for them, by column. */
+type Drawn = { look: CellLook; cells: TableCell[]; elements: ReactNode[] };
 
 type Part = 'fixed' | 'scrolling';
 
@@ -209,12 +210,29 @@ type RowPartProps = { row: TableRow; look: CellLook; part: Part };
 /** One row's fixed or scrolling cells; a row whose cells draw the same is skipped. */
 const RowPart = memo(
   function RowPart({ row, look, part }: RowPartProps) {
+    // A cell that draws as before gets its element back, so React skips it; building elements is
+    // the main cost of a tick, since every row that moved still has cells that did not. The ref
+    // only caches elements that depend on nothing but their cell and look, so a discarded render
+    // leaves nothing wrong in it.
+    /* eslint-disable react-hooks/refs */
+    const last = useRef<Drawn | null>(null);
+    const prev = last.current?.look === look ? last.current : null;
     const [from, to] = partRange(row, look, part);
-    const cells: ReactNode[] = [];
+    const cells: TableCell[] = [];
+    const elements: ReactNode[] = [];
     for (let i = from; i < to; i++) {
-      cells.push(<Cell key={i} cell={row[i]} index={i} look={look} />);
+      const cell = row[i];
+      if (prev && i in prev.elements && sameCell(prev.cells[i], cell)) {
+        cells[i] = prev.cells[i];
+        elements[i] = prev.elements[i];
+      } else {
+        cells[i] = cell;
+        elements[i] = renderCell(cell, i, look);
+      }
     }
-    return <View style={look.rowStyle}>{cells}</View>;
+    last.current = { look, cells, elements };
+    return <View style={look.rowStyle}>{elements.slice(from)}</View>;
+    /* eslint-enable react-hooks/refs */
   },
   (prev: RowPartProps, next: RowPartProps) =>
     prev.look === next.look &&
