@@ -3,7 +3,7 @@
 // and the user's portfolio and watchlist figures. Every price comes from one snapshot of the
 // current session, so a stock shows the same price in each of them.
 import type { Db } from '../db/database.ts';
-import { indexSeries } from '../market/live.ts';
+import { indexSeries, type StockQuote as DayQuote } from '../market/live.ts';
 import { round2 } from '../market/money.ts';
 import { INDEX_IDS } from '../market/sectors.ts';
 import type { MarketData } from './marketData.ts';
@@ -12,23 +12,12 @@ import { latestSignal, signalStrength, SIGNAL_WINDOWS, weeklyCloses } from './si
 
 export const NEPSE_INDEX_ID = 0;
 
-export type StockQuote = {
-  symbol: string;
+/** A stock's day on the simulated session, with the listing details the reads show. */
+export type StockQuote = Omit<DayQuote, 'date' | 'traded'> & {
   name: string;
   sectorId: number;
   sectorName: string;
   listedShares: number;
-  price: number;
-  prevClose: number;
-  /** The day's change and its percent, as the live feed sends them. */
-  change: number;
-  percentChange: number;
-  open: number;
-  high: number;
-  low: number;
-  volume: number;
-  turnover: number;
-  transactions: number;
 };
 
 export type IndexQuote = {
