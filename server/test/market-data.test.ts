@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { DailyPricesTable } from '../src/db/schema.ts';
 import { isTradingDay, tradingDaysAfter } from '../src/market/clock.ts';
 import { indexDivisors, indexValues, simulateDays } from '../src/market/generator.ts';
 import { LiveMarket, indexSeries, stockSeries } from '../src/market/live.ts';
@@ -48,17 +49,7 @@ describe('the generator', () => {
 
 describe('the stored sample market', () => {
   let server: TestServer;
-  let prices: {
-    symbol: string;
-    date: string;
-    open: number;
-    high: number;
-    low: number;
-    close: number;
-    prev_close: number;
-    volume: number;
-    turnover: number;
-  }[];
+  let prices: DailyPricesTable[];
   before(async () => {
     server = await startTestServer();
     prices = await server.db.selectFrom('daily_prices').selectAll().orderBy('date').execute();
