@@ -6,10 +6,10 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LiveFeedContext, type LiveFeed, type LiveHandlers } from '../src/api/live';
-import { createQueryClient } from '../src/api/queryClient';
-import type { LiveEventName, LiveSubscription } from '../src/api/types';
-import { createAppStore } from '../src/store';
+import { LiveFeedContext, type LiveFeed, type LiveHandlers } from '@/api/live';
+import { createQueryClient } from '@/api/queryClient';
+import type { LiveEventName, LiveSubscription } from '@/api/types';
+import { createAppStore } from '@/store';
 
 /** A live feed without a connection: records what screens ask and hands them events. */
 export function createFakeFeed() {

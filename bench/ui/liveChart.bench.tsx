@@ -1,5 +1,5 @@
-import type { LiveIndexPoint } from '../../src/api/types';
-import { LiveChartComponent } from '../../src/components/charts/LiveChartComponent';
+import type { LiveIndexPoint } from '@/api/types';
+import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
 import { measureUpdate, report } from './profile';
 
 function point(i: number): LiveIndexPoint {

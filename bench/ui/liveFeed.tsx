@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 
-import type { LiveEventName } from '../../src/api/types';
-import { createFakeFeed, renderScreen, answeredClient } from '../../test-utils/screens';
+import type { LiveEventName } from '@/api/types';
+import { createFakeFeed, renderScreen, answeredClient } from '@test-utils/screens';
 import type { Figure } from './profile';
 
 type Feed = ReturnType<typeof createFakeFeed>;

@@ -1,4 +1,4 @@
-import { LiveMarketScreen } from '../../src/screens/market/LiveMarketScreen';
+import { LiveMarketScreen } from '@/screens/market/LiveMarketScreen';
 import { measureEvent } from './liveFeed';
 import { report } from './profile';
 

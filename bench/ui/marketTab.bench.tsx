@@ -1,4 +1,4 @@
-import { MarketNavigation } from '../../src/screens/market/MarketNavigation';
+import { MarketNavigation } from '@/screens/market/MarketNavigation';
 import { measureEvent } from './liveFeed';
 import { report } from './profile';
 

@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InvestmentTableComponent } from '../../src/components/InvestmentTableComponent';
-import { getMarketUporDown, renderChangeView } from '../../src/components';
+import { InvestmentTableComponent } from '@/components/InvestmentTableComponent';
+import { getMarketUporDown, renderChangeView } from '@/components';
 import { measureUpdate, report } from './profile';
 
 const WIDTHS = [70, 80, 80, 80, 90, 90, 80, 80];

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 
-import { readTokenPair } from '../store/storage';
+import { readTokenPair } from '@/store/storage';
 import { API_URL } from './config';
 
 // Paths are always relative to the backend: an absolute URL in a path must never carry the

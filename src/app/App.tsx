@@ -10,12 +10,12 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { describeError } from '../api/client';
-import { fontAssets } from '../components/fonts';
-import { queryClient } from '../api/queryClient';
-import OnboardingScreen from '../screens/auth/OnboardingScreen';
-import SplashScreenComponent from '../screens/auth/SplashScreenComponent';
-import { persistor, store } from '../store';
+import { describeError } from '@/api/client';
+import { fontAssets } from '@/components/fonts';
+import { queryClient } from '@/api/queryClient';
+import OnboardingScreen from '@/screens/auth/OnboardingScreen';
+import SplashScreenComponent from '@/screens/auth/SplashScreenComponent';
+import { persistor, store } from '@/store';
 import { KeyboardProvider } from './KeyboardProvider';
 import { navigationRef } from './navigationRef';
 import RootNavigation from './RootNavigation';

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ChangePassword from '../screens/auth/ChangePassword';
-import ForgetPassword from '../screens/auth/ForgetPassword';
-import LoginScreen from '../screens/auth/LoginScreen';
-import OtpVerification from '../screens/auth/OtpVerification';
-import RegisterScreen from '../screens/auth/RegisterScreen';
-import type { AuthStackParamList } from '../screens/auth/routes';
-import TermsAndCondition from '../screens/auth/TermsAndCondition';
-import { AddWatchListScreen } from '../screens/portfolio/AddWatchListScreen';
+import ChangePassword from '@/screens/auth/ChangePassword';
+import ForgetPassword from '@/screens/auth/ForgetPassword';
+import LoginScreen from '@/screens/auth/LoginScreen';
+import OtpVerification from '@/screens/auth/OtpVerification';
+import RegisterScreen from '@/screens/auth/RegisterScreen';
+import type { AuthStackParamList } from '@/screens/auth/routes';
+import TermsAndCondition from '@/screens/auth/TermsAndCondition';
+import { AddWatchListScreen } from '@/screens/portfolio/AddWatchListScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

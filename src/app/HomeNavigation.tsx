@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { StockAnalysisScreen } from '../screens/company/StockAnalysisScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { NotificationScreen } from '../screens/home/NotificationScreen';
-import { LiveMarketScreen } from '../screens/market/LiveMarketScreen';
-import { AddStockOneByOne } from '../screens/portfolio/AddStockOneByOne';
-import { AddWatchListScreen } from '../screens/portfolio/AddWatchListScreen';
-import { ManageWatchListScreen } from '../screens/portfolio/ManageWatchListScreen';
-import { PortfolioDetailsPage } from '../screens/portfolio/PortfolioDetailsPage';
+import { StockAnalysisScreen } from '@/screens/company/StockAnalysisScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { NotificationScreen } from '@/screens/home/NotificationScreen';
+import { LiveMarketScreen } from '@/screens/market/LiveMarketScreen';
+import { AddStockOneByOne } from '@/screens/portfolio/AddStockOneByOne';
+import { AddWatchListScreen } from '@/screens/portfolio/AddWatchListScreen';
+import { ManageWatchListScreen } from '@/screens/portfolio/ManageWatchListScreen';
+import { PortfolioDetailsPage } from '@/screens/portfolio/PortfolioDetailsPage';
 import type { HomeStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { StockAnalysisScreen } from '../screens/company/StockAnalysisScreen';
-import { LiveMarketScreen } from '../screens/market/LiveMarketScreen';
-import { ManageWatchListScreen } from '../screens/portfolio/ManageWatchListScreen';
-import { MoreScreen } from '../screens/research/MoreScreen';
+import { StockAnalysisScreen } from '@/screens/company/StockAnalysisScreen';
+import { LiveMarketScreen } from '@/screens/market/LiveMarketScreen';
+import { ManageWatchListScreen } from '@/screens/portfolio/ManageWatchListScreen';
+import { MoreScreen } from '@/screens/research/MoreScreen';
 import { MORE_PLACEHOLDER_ROUTES, type MoreStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

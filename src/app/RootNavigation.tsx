@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { initializeNotifications, usePushNotification } from '../notifications/usePushNotification';
-import { getAuthState, useAppDispatch, useAppSelector } from '../store';
+import { initializeNotifications, usePushNotification } from '@/notifications/usePushNotification';
+import { getAuthState, useAppDispatch, useAppSelector } from '@/store';
 import AuthNavigation from './AuthNavigation';
 import { fetchAuthInfo } from './authCheck';
 import TabNavigator from './TabNavigator';

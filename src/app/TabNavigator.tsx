@@ -14,12 +14,12 @@ import {
   TabMarketIconInactive,
   TabPortfolioIcon,
   TabSignalsIcon,
-} from '../assets/svg/tabIcons';
-import { colors } from '../components/colors';
-import { SVG } from '../components/SVG';
-import { MarketNavigation } from '../screens/market/MarketNavigation';
-import { PortfolioNavigation } from '../screens/portfolio/PortfolioNavigation';
-import { SignalsNavigation } from '../screens/signals/SignalsNavigation';
+} from '@/assets/svg/tabIcons';
+import { colors } from '@/components/colors';
+import { SVG } from '@/components/SVG';
+import { MarketNavigation } from '@/screens/market/MarketNavigation';
+import { PortfolioNavigation } from '@/screens/portfolio/PortfolioNavigation';
+import { SignalsNavigation } from '@/screens/signals/SignalsNavigation';
 import HomeNavigation from './HomeNavigation';
 import MoreNavigation from './MoreNavigation';
 import type { HomeStackParamList, TabParamList } from './navigationTypes';

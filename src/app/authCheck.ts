@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 
-import { apiClient, describeError } from '../api/client';
-import type { TokenRefreshResponse } from '../api/types';
-import { updateBusyState, updateLoggedInState, type AppDispatch } from '../store';
-import { Keys, readTokenPair, saveToAsyncStorage } from '../store/storage';
+import { apiClient, describeError } from '@/api/client';
+import type { TokenRefreshResponse } from '@/api/types';
+import { updateBusyState, updateLoggedInState, type AppDispatch } from '@/store';
+import { Keys, readTokenPair, saveToAsyncStorage } from '@/store/storage';
 
 const isRefused = (failure: unknown) => {
   const status = isAxiosError(failure) ? failure.response?.status : undefined;

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { StockAnalysisParams } from '../screens/company/StockAnalysisScreen';
+import type { StockAnalysisParams } from '@/screens/company/StockAnalysisScreen';
 
 export type HomeStackParamList = {
   HomeScreen: undefined;

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { describeError } from '../api/client';
-import { updateLoggedInState, type AppDispatch } from '../store';
+import { describeError } from '@/api/client';
+import { updateLoggedInState, type AppDispatch } from '@/store';
 
 export const OFFLINE_SIGN_OUT_MS = 10_000;
 

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiClient, describeError } from '../api/client';
-import { navigate } from '../app/navigationRef';
-import { updateNotification, type RootState } from '../store';
+import { apiClient, describeError } from '@/api/client';
+import { navigate } from '@/app/navigationRef';
+import { updateNotification, type RootState } from '@/store';
 import { push } from './push';
 import { PushAuthorization } from './pushTypes';
 

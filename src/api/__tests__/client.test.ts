@@ -1,8 +1,8 @@
 import axios, { AxiosError } from 'axios';
 
-import { startServer, type TestServer } from '../../../test-utils/httpServer';
-import { Keys, removeFromAsyncStorage, saveToAsyncStorage } from '../../store/storage';
-import { apiClient, catchAsyncError, describeError, getClient } from '../client';
+import { startServer, type TestServer } from '@test-utils/httpServer';
+import { Keys, removeFromAsyncStorage, saveToAsyncStorage } from '@/store/storage';
+import { apiClient, catchAsyncError, describeError, getClient } from '@/api/client';
 
 let server: TestServer;
 let lastAuthorization: string | undefined;

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { io, type Socket } from 'socket.io-client';
 
-import { createLiveFeed, LiveFeedContext, useLiveFeed, type LiveFeed } from '../live';
-import type { LiveIndexPoint, LiveSubscription } from '../types';
+import { createLiveFeed, LiveFeedContext, useLiveFeed, type LiveFeed } from '@/api/live';
+import type { LiveIndexPoint, LiveSubscription } from '@/api/types';
 
 // A real Socket.IO server on loopback that records what each connection sends.
 let ioServer: Server;

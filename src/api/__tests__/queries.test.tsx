@@ -2,10 +2,10 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { json, startServer, type TestServer } from '../../../test-utils/httpServer';
-import { apiClient } from '../client';
-import * as q from '../queries';
-import { createQueryClient } from '../queryClient';
+import { json, startServer, type TestServer } from '@test-utils/httpServer';
+import { apiClient } from '@/api/client';
+import * as q from '@/api/queries';
+import { createQueryClient } from '@/api/queryClient';
 
 let server: TestServer;
 const requests: string[] = [];

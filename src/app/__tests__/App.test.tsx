@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { json, startServer, type TestServer } from '../../../test-utils/httpServer';
-import { apiClient } from '../../api/client';
-import App from '../App';
+import { json, startServer, type TestServer } from '@test-utils/httpServer';
+import { apiClient } from '@/api/client';
+import App from '@/app/App';
 
 let server: TestServer;
 beforeAll(async () => {

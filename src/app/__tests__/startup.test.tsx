@@ -3,17 +3,12 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { json, startServer, type TestServer } from '../../../test-utils/httpServer';
-import { apiClient } from '../../api/client';
-import { createAppStore, updateLoggedInState } from '../../store';
-import {
-  Keys,
-  readTokenPair,
-  removeFromAsyncStorage,
-  saveToAsyncStorage,
-} from '../../store/storage';
-import { fetchAuthInfo } from '../authCheck';
-import { OFFLINE_SIGN_OUT_MS, useNetworkWatcher } from '../useNetworkWatcher';
+import { json, startServer, type TestServer } from '@test-utils/httpServer';
+import { apiClient } from '@/api/client';
+import { createAppStore, updateLoggedInState } from '@/store';
+import { Keys, readTokenPair, removeFromAsyncStorage, saveToAsyncStorage } from '@/store/storage';
+import { fetchAuthInfo } from '@/app/authCheck';
+import { OFFLINE_SIGN_OUT_MS, useNetworkWatcher } from '@/app/useNetworkWatcher';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
 

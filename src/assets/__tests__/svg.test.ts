@@ -1,6 +1,6 @@
 import { parse, type XmlAST } from 'react-native-svg';
 
-import * as artwork from '../svg';
+import * as artwork from '@/assets/svg';
 
 type Name = keyof typeof artwork;
 // A plain record, so pictures can be looked up by a name from the table.

@@ -11,8 +11,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SVGEmptyPortfolio, SVGWatchListEmpty, kelboLogo } from '../svg';
-import { monogramPath } from '../svg/shapes';
+import { SVGEmptyPortfolio, SVGWatchListEmpty, kelboLogo } from '@/assets/svg';
+import { monogramPath } from '@/assets/svg/shapes';
 
 const BLUE = '#3D6CAF';
 const NS = 'http://www.w3.org/2000/svg';

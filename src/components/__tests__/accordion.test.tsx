@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Accordian } from '../Accordian';
-import { colors } from '../colors';
+import { Accordian } from '@/components/Accordian';
+import { colors } from '@/components/colors';
 
 const qa = (n: number, topic = 'Q') => ({
   success: Array.from({ length: n }, (_, i) => ({

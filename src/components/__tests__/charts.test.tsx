@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ClosePricePoint, LiveIndexPoint } from '../../api/types';
-import { createAppStore, getChangeState } from '../../store';
-import { chartGeometry, pointIndexAt } from '../charts/BaseLineChart';
-import { LineChartComponent, spreadLabels } from '../charts/LineChartComponent';
-import { LiveChartComponent, thinLabels, timeLabel } from '../charts/LiveChartComponent';
-import { NotLIveDataComponent } from '../charts/NotLIveDataComponent';
+import type { ClosePricePoint, LiveIndexPoint } from '@/api/types';
+import { createAppStore, getChangeState } from '@/store';
+import { chartGeometry, pointIndexAt } from '@/components/charts/BaseLineChart';
+import { LineChartComponent, spreadLabels } from '@/components/charts/LineChartComponent';
+import { LiveChartComponent, thinLabels, timeLabel } from '@/components/charts/LiveChartComponent';
+import { NotLIveDataComponent } from '@/components/charts/NotLIveDataComponent';
 import {
   computeChange,
   getData,
   periodChart,
   pointLabel,
   selectLabels,
-} from '../charts/periodWindow';
+} from '@/components/charts/periodWindow';
 
 const live = (time: string, closingPrice: number): LiveIndexPoint => ({
   timestamp: `2025-01-05 ${time}`,

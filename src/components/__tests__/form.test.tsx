@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { Animated, Text } from 'react-native';
 import * as yup from 'yup';
 
-import { AppButton } from '../form/AppButton';
-import { AppLink } from '../form/AppLink';
-import { AuthInputField } from '../form/AuthInputField';
-import { Form } from '../form/Form';
-import { SubmitBtn } from '../form/SubmitBtn';
+import { AppButton } from '@/components/form/AppButton';
+import { AppLink } from '@/components/form/AppLink';
+import { AuthInputField } from '@/components/form/AuthInputField';
+import { Form } from '@/components/form/Form';
+import { SubmitBtn } from '@/components/form/SubmitBtn';
 
 const schema = yup.object({
   email: yup.string().trim().email('Invalid email !').required('Email is required!'),

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppModal } from '../AppModal';
-import { colors } from '../colors';
-import { HeaderComponent } from '../HeaderComponent';
-import { ScreenIndicator } from '../ScreenIndicator';
-import { SVG } from '../SVG';
+import { AppModal } from '@/components/AppModal';
+import { colors } from '@/components/colors';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { ScreenIndicator } from '@/components/ScreenIndicator';
+import { SVG } from '@/components/SVG';
 
 test('the header title is primary blue whatever colour its style gives', () => {
   render(<HeaderComponent title="LIVE MARKET" titleStyle={{ color: 'white', fontSize: 16 }} />);

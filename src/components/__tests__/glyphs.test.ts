@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { kitGlyphs } from '../icons';
+import { kitGlyphs } from '@/components/icons';
 
 const FAMILIES: Record<string, { glyphMap: Record<string, unknown> }> = {
   AntDesign,

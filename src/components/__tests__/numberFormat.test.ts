@@ -3,7 +3,7 @@ import {
   groupDigits,
   readLeadingNumber,
   toFixedHalfAway,
-} from '../numberFormat';
+} from '@/components/numberFormat';
 
 describe('formatNumberWithCommas', () => {
   test.each<[unknown, number | undefined, unknown]>([

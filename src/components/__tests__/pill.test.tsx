@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { AnimatedDotButton, pillAnimation } from '../AnimatedDotButton';
-import { colors } from '../colors';
+import { AnimatedDotButton, pillAnimation } from '@/components/AnimatedDotButton';
+import { colors } from '@/components/colors';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 let mockStatus: { data?: boolean } = {};
-jest.mock('../../api/queries', () => ({ useFetchMarketStatus: () => mockStatus }));
+jest.mock('@/api/queries', () => ({ useFetchMarketStatus: () => mockStatus }));
 
 test.each<[string, { data?: boolean }, string, string]>([
   ['open', { data: true }, 'Live Market', colors.Green],

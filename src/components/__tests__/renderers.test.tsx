@@ -10,15 +10,15 @@ import {
   renderValueBasedColorChart,
   renderViewContent,
   sparklinePoints,
-} from '../cellRenderers';
-import { colors } from '../colors';
+} from '@/components/cellRenderers';
+import { colors } from '@/components/colors';
 import {
   renderChangeView,
   renderColoredView,
   renderStatusBasedColor,
   renderStatusCell,
-} from '../statusRenderers';
-import { getSymbolandHandleNavigtion } from '../SymbolLink';
+} from '@/components/statusRenderers';
+import { getSymbolandHandleNavigtion } from '@/components/SymbolLink';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { colors } from '../colors';
-import { DropdownComponent, type DropdownComponentProps } from '../DropdownComponent';
-import { ToggleOptions } from '../ToggleOptions';
-import { TopTabButtonComponent } from '../TopTabButtonComponent';
+import { colors } from '@/components/colors';
+import { DropdownComponent, type DropdownComponentProps } from '@/components/DropdownComponent';
+import { ToggleOptions } from '@/components/ToggleOptions';
+import { TopTabButtonComponent } from '@/components/TopTabButtonComponent';
 
 // The drop-down opens only once it has measured itself.
 beforeAll(() => {

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { InvestmentTableComponent, nextAtEnd, rowWindow } from '../InvestmentTableComponent';
+import {
+  InvestmentTableComponent,
+  nextAtEnd,
+  rowWindow,
+} from '@/components/InvestmentTableComponent';
 
 const HEAD = ['SYMBOL', 'LTP', 'CHANGE'];
 const ROWS = [

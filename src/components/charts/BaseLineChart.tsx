@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { colors } from '../colors';
+import { colors } from '@/components/colors';
 import { ChartTooltip, useChartTooltip } from './chartTooltip';
 
 const Y_LABEL_WIDTH = 45;

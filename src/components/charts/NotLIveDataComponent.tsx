@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ClosePricePoint } from '../../api/types';
-import { updateChange, useAppDispatch, type ChangeScreen } from '../../store';
-import { colors } from '../colors';
+import type { ClosePricePoint } from '@/api/types';
+import { updateChange, useAppDispatch, type ChangeScreen } from '@/store';
+import { colors } from '@/components/colors';
 import { LineChartComponent } from './LineChartComponent';
 import { periodChart } from './periodWindow';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '@/components/colors';
 
 /** How long a tapped point's tooltip stays up. */
 export const TOOLTIP_MS = 1000;

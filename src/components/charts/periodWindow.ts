@@ -1,5 +1,5 @@
-import type { ClosePricePoint } from '../../api/types';
-import { toFixedHalfAway } from '../numberFormat';
+import type { ClosePricePoint } from '@/api/types';
+import { toFixedHalfAway } from '@/components/numberFormat';
 
 /** A calendar date as year, month (1-12) and day. */
 type CalendarDate = { y: number; m: number; d: number };

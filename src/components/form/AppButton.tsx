@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../colors';
-import { scaleFont } from '../scale';
+import { colors } from '@/components/colors';
+import { scaleFont } from '@/components/scale';
 
 export type AppButtonProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '@/components/colors';
 
 export type AppInputProps = TextInputProps;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '@/components/colors';
 
 export type AppLinkProps = {
   title: string;

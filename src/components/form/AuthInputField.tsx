@@ -14,8 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../colors';
-import { DEFAULT_FONT_REFERENCE_HEIGHT, scaleFont } from '../scale';
+import { colors } from '@/components/colors';
+import { DEFAULT_FONT_REFERENCE_HEIGHT, scaleFont } from '@/components/scale';
 import { AppInput } from './AppInput';
 
 export type AuthInputFieldProps = {

@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 
-import { colors } from '../colors';
-import { kitGlyphs } from '../icons';
+import { colors } from '@/components/colors';
+import { kitGlyphs } from '@/components/icons';
 
 /** The eye at the end of a password field: struck through while the password is hidden. */
 export function PasswordVisibilityIcon({ privateIcon }: { privateIcon: boolean }) {

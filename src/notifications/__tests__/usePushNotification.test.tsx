@@ -3,13 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { json, startServer, type TestServer } from '../../../test-utils/httpServer';
-import { apiClient } from '../../api/client';
-import { navigate } from '../../app/navigationRef';
-import { createAppStore, updateNotification } from '../../store';
-import { initializeNotifications, usePushNotification } from '../usePushNotification';
+import { json, startServer, type TestServer } from '@test-utils/httpServer';
+import { apiClient } from '@/api/client';
+import { navigate } from '@/app/navigationRef';
+import { createAppStore, updateNotification } from '@/store';
+import { initializeNotifications, usePushNotification } from '@/notifications/usePushNotification';
 
-jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn() }));
 
 const firebase = jest.requireMock('@react-native-firebase/messaging');
 const push = firebase.__push;

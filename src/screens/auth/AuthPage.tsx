@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, mainStyles } from '../../components';
+import { colors, mainStyles } from '@/components';
 import { AuthTopBar } from './AuthTopBar';
 
 type Props = {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, mainStyles } from '../../components';
+import { colors, mainStyles } from '@/components';
 
 /** Every icon-font glyph the sign-in stack draws, so a renamed glyph fails a test. */
 export const authGlyphs = {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '../../api/client';
-import type { MessageResponse } from '../../api/types';
+import { apiClient } from '@/api/client';
+import type { MessageResponse } from '@/api/types';
 import {
   AuthInputField,
   Form,
@@ -12,7 +12,7 @@ import {
   ScreenIndicator,
   SubmitBtn,
   type FormActions,
-} from '../../components';
+} from '@/components';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { showFailure } from './feedback';
 import type { PasswordChangeRequest } from './requests';

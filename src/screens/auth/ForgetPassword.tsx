@@ -1,10 +1,10 @@
 import { Linking, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '../../api/client';
-import { SUPPORT_PHONE } from '../../api/config';
-import type { PasswordResetResponse } from '../../api/types';
-import { AuthInputField, Form, mainStyles, SubmitBtn, type FormActions } from '../../components';
+import { apiClient } from '@/api/client';
+import { SUPPORT_PHONE } from '@/api/config';
+import type { PasswordResetResponse } from '@/api/types';
+import { AuthInputField, Form, mainStyles, SubmitBtn, type FormActions } from '@/components';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
 import { logFailure, showFailure } from './feedback';

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '../../api/client';
-import type { RememberedCredentials, SignInResponse } from '../../api/types';
+import { apiClient } from '@/api/client';
+import type { RememberedCredentials, SignInResponse } from '@/api/types';
 import {
   AppLink,
   AuthInputField,
@@ -26,14 +26,14 @@ import {
   scaleFont,
   SubmitBtn,
   type FormActions,
-} from '../../components';
-import { updateLoggedInState, updateProfile, useAppDispatch } from '../../store';
+} from '@/components';
+import { updateLoggedInState, updateProfile, useAppDispatch } from '@/store';
 import {
   getFromAsyncStorage,
   Keys,
   removeFromAsyncStorage,
   saveToAsyncStorage,
-} from '../../store/storage';
+} from '@/store/storage';
 import { logFailure, showFailure } from './feedback';
 import type { LoginRequest } from './requests';
 import type { AuthScreenProps } from './routes';
@@ -129,7 +129,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         <View>
           <View style={[styles.band, band]}>
             <Image
-              source={require('../../assets/images/KelboAdvisors.png')}
+              source={require('@/assets/images/KelboAdvisors.png')}
               style={styles.bandPicture}
               resizeMode="contain"
               accessibilityLabel="Kelbo Advisors"

@@ -18,8 +18,8 @@ import {
   kelboLogo,
   nepseLiveMarketIcon,
   portfolioManagementIcon,
-} from '../../assets/svg';
-import { AppButton, colors, moderateScale, scaleFont, SVG } from '../../components';
+} from '@/assets/svg';
+import { AppButton, colors, moderateScale, scaleFont, SVG } from '@/components';
 
 export type OnboardingSlide = { id: string; title: string; svg: string };
 

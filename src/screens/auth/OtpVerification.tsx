@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '../../api/client';
-import type { MessageResponse, OtpVerifyResponse, SignInResult } from '../../api/types';
+import { apiClient } from '@/api/client';
+import type { MessageResponse, OtpVerifyResponse, SignInResult } from '@/api/types';
 import {
   AppButton,
   AuthInputField,
@@ -12,8 +12,8 @@ import {
   mainStyles,
   SubmitBtn,
   type FormActions,
-} from '../../components';
-import { useAppDispatch } from '../../store';
+} from '@/components';
+import { useAppDispatch } from '@/store';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
 import { completeSignUp } from './completeSignUp';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '../../api/client';
-import type { MessageResponse } from '../../api/types';
+import { apiClient } from '@/api/client';
+import type { MessageResponse } from '@/api/types';
 import {
   AppLink,
   AuthInputField,
@@ -14,7 +14,7 @@ import {
   ScreenIndicator,
   SubmitBtn,
   type FormActions,
-} from '../../components';
+} from '@/components';
 import { AuthPage, authPageStyles, IntroLine } from './AuthPage';
 import { showFailure } from './feedback';
 import type { RegisterRequest } from './requests';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import type { SignInResponse } from '../../api/types';
-import { appleLogin } from '../../assets/svg';
-import { colors, SVG } from '../../components';
-import { updateLoggedInState, useAppDispatch } from '../../store';
+import { apiClient } from '@/api/client';
+import type { SignInResponse } from '@/api/types';
+import { appleLogin } from '@/assets/svg';
+import { colors, SVG } from '@/components';
+import { updateLoggedInState, useAppDispatch } from '@/store';
 import { completeSignUp } from './completeSignUp';
 import { failureText, logFailure, showAlert } from './feedback';
 import { appleSignIn } from './providers/identity';

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
-import { apiClient, catchAsyncError, getClient } from '../../api/client';
-import type { SignInResponse } from '../../api/types';
-import { googleIcon } from '../../assets/svg';
+import { apiClient, catchAsyncError, getClient } from '@/api/client';
+import type { SignInResponse } from '@/api/types';
+import { googleIcon } from '@/assets/svg';
 import {
   AuthInputField,
   colors,
@@ -25,9 +25,9 @@ import {
   SubmitBtn,
   SVG,
   type FormActions,
-} from '../../components';
-import { updateLoggedInState, useAppDispatch } from '../../store';
-import { Keys, saveToAsyncStorage } from '../../store/storage';
+} from '@/components';
+import { updateLoggedInState, useAppDispatch } from '@/store';
+import { Keys, saveToAsyncStorage } from '@/store/storage';
 import { authGlyphs } from './AuthTopBar';
 import { completeSignUp } from './completeSignUp';
 import { failureText, logFailure, showAlert } from './feedback';

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '@/components';
 
 /** The app's own splash: the logo on white, fitted whole into 80 % of the screen. */
 export default function SplashScreenComponent() {
@@ -10,7 +10,7 @@ export default function SplashScreenComponent() {
     <View style={styles.page} testID="splash-screen">
       <StatusBar hidden />
       <Image
-        source={require('../../assets/images/kelbologo.jpeg')}
+        source={require('@/assets/images/kelbologo.jpeg')}
         style={{ width: width * 0.8, height: height * 0.8 }}
         resizeMode="contain"
         accessibilityLabel="Kelbo"

@@ -2,8 +2,8 @@ import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { WEB_URL } from '../../api/config';
-import { AppButton, colors, mainStyles, ScreenIndicator } from '../../components';
+import { WEB_URL } from '@/api/config';
+import { AppButton, colors, mainStyles, ScreenIndicator } from '@/components';
 import { AuthTopBar } from './AuthTopBar';
 import type { AuthScreenProps } from './routes';
 import { TermsDocument } from './TermsDocument';

@@ -1,6 +1,6 @@
-import type { SignInResult } from '../../api/types';
-import { updateLoggedInState, updateProfile, type AppDispatch } from '../../store';
-import { Keys, saveToAsyncStorage } from '../../store/storage';
+import type { SignInResult } from '@/api/types';
+import { updateLoggedInState, updateProfile, type AppDispatch } from '@/store';
+import { Keys, saveToAsyncStorage } from '@/store/storage';
 
 /**
  * Ends a sign-in road: the token pair first (a storage failure stops here, before the store is

@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
-import { catchAsyncError, describeError } from '../../api/client';
+import { catchAsyncError, describeError } from '@/api/client';
 
 /**
  * Writes a failed step to the log by kind, status and message only: a sign-in request's body

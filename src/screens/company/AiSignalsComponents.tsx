@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFetchSignals } from '../../api/queries';
-import type { SignalTable } from '../../api/types';
-import { colors, InvestmentTableComponent, renderStatusBasedColor } from '../../components';
+import { useFetchSignals } from '@/api/queries';
+import type { SignalTable } from '@/api/types';
+import { colors, InvestmentTableComponent, renderStatusBasedColor } from '@/components';
 import { asSent, signalRows } from './companyData';
 import { BODY_PADDING } from './sectionStyles';
 import { TuneDropdown } from './TuneDropdown';

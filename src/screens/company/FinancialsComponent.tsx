@@ -4,15 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   useFetchStockFinancialBalanceSheet,
   useFetchStockFinancialIncomeSheet,
-} from '../../api/queries';
-import type { FinancialSheetResponse } from '../../api/types';
+} from '@/api/queries';
+import type { FinancialSheetResponse } from '@/api/types';
 import {
   Card,
   colors,
   formatNumberWithCommas,
   InvestmentTableComponent,
   moderateScale,
-} from '../../components';
+} from '@/components';
 import { asRecord, asSent, statementTable } from './companyData';
 import { TuneDropdown } from './TuneDropdown';
 

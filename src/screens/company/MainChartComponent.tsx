@@ -13,24 +13,24 @@ import { showMessage } from 'react-native-flash-message';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { catchAsyncError, getClient } from '../../api/client';
-import { useLiveFeed } from '../../api/live';
+import { catchAsyncError, getClient } from '@/api/client';
+import { useLiveFeed } from '@/api/live';
 import {
   path,
   useFetchAllUserWatchListStock,
   useFetchMarketStatus,
   useFetchStockAnalysisData,
   useFetchUserWatchListStock,
-} from '../../api/queries';
-import type { LiveIndexPoint, StockAnalysisData, StockAnalysisResponse } from '../../api/types';
+} from '@/api/queries';
+import type { LiveIndexPoint, StockAnalysisData, StockAnalysisResponse } from '@/api/types';
 import {
   colors,
   LiveChartComponent,
   NotLIveDataComponent,
   renderChangeView,
   ToggleOptions,
-} from '../../components';
-import { getChangeState, useAppSelector } from '../../store';
+} from '@/components';
+import { getChangeState, useAppSelector } from '@/store';
 import { asRecord, asSent } from './companyData';
 import { BODY_PADDING } from './sectionStyles';
 

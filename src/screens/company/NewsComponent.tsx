@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '@/components';
 import { asSent, isWebLink, newsItems } from './companyData';
 
 type Props = { newsData?: unknown };

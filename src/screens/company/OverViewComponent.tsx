@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 
-import { useFetchStockAnalysisData } from '../../api/queries';
-import type { StockAnalysisData } from '../../api/types';
-import { Card, colors } from '../../components';
+import { useFetchStockAnalysisData } from '@/api/queries';
+import type { StockAnalysisData } from '@/api/types';
+import { Card, colors } from '@/components';
 import { asSent, asText, formatSummaryMillions, summaryGroups } from './companyData';
 import { NewsComponent } from './NewsComponent';
 import { PerformanceComponent } from './PerformanceComponent';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FinancialYearDividend, MeasureRecord } from '../../api/types';
-import { colors, getMarketUporDown } from '../../components';
+import type { FinancialYearDividend, MeasureRecord } from '@/api/types';
+import { colors, getMarketUporDown } from '@/components';
 import { asSent, dividendEntries, isRecord } from './companyData';
 import { sectionStyles as s } from './sectionStyles';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import type { Figure, MeasureRecord } from '../../api/types';
-import { getMarketUporDown } from '../../components';
+import type { Figure, MeasureRecord } from '@/api/types';
+import { getMarketUporDown } from '@/components';
 import { isEmptyRecord, membersAfterFirst } from './companyData';
 import { sectionStyles as s } from './sectionStyles';
 

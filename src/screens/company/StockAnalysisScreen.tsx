@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useFetchStockAnalysisData } from '../../api/queries';
-import type { StockAnalysisData } from '../../api/types';
-import { colors, HeaderComponent, TopTabButtonComponent } from '../../components';
+import { useFetchStockAnalysisData } from '@/api/queries';
+import type { StockAnalysisData } from '@/api/types';
+import { colors, HeaderComponent, TopTabButtonComponent } from '@/components';
 import { AiSignalsComponents } from './AiSignalsComponents';
 import { goBackTo } from './backNavigation';
 import { asRecord } from './companyData';

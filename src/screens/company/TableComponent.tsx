@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { KeyIndicatorRow } from '../../api/types';
-import { colors, getMarketUporDown, renderFooter } from '../../components';
+import type { KeyIndicatorRow } from '@/api/types';
+import { colors, getMarketUporDown, renderFooter } from '@/components';
 import { asSent, isPercentRow, keyIndicatorTable } from './companyData';
 
 type Props = { tableData?: KeyIndicatorRow[] };

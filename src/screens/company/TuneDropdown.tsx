@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
-import { colors, DropdownComponent } from '../../components';
+import { colors, DropdownComponent } from '@/components';
 
 type Option<V extends string> = { readonly label: string; readonly value: V };
 

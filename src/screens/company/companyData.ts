@@ -8,8 +8,8 @@ import type {
   MeasureRecord,
   StockSignalRow,
   SummaryGroup,
-} from '../../api/types';
-import { toFixedHalfAway } from '../../components/numberFormat';
+} from '@/api/types';
+import { toFixedHalfAway } from '@/components/numberFormat';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

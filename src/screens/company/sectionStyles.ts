@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '@/components';
 
 /** Space at each side of the company screen's body. */
 export const BODY_PADDING = 16;

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { useFetchTopBuyandSellData } from '../../api/queries';
-import { AiSignalSummaryIcon } from '../../assets/svg';
-import { colors } from '../../components/colors';
-import { scaleFont } from '../../components/scale';
-import { SVG } from '../../components/SVG';
-import { ToggleOptions } from '../../components/ToggleOptions';
-import { FrontAiTable } from '../signals/AiTable';
-import { signalList, SIGNAL_SIDES, type SignalSide } from '../signals/signalSides';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useFetchTopBuyandSellData } from '@/api/queries';
+import { AiSignalSummaryIcon } from '@/assets/svg';
+import { colors } from '@/components/colors';
+import { scaleFont } from '@/components/scale';
+import { SVG } from '@/components/SVG';
+import { ToggleOptions } from '@/components/ToggleOptions';
+import { FrontAiTable } from '@/screens/signals/AiTable';
+import { signalList, SIGNAL_SIDES, type SignalSide } from '@/screens/signals/signalSides';
 import { HeaderIcons } from './HeaderIcons';
 
 const SHOWN_ROWS = 5;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '@/components/colors';
 import { screenGlyphs } from './glyphs';
 
 /** The header's back arrow. */

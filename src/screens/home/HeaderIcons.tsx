@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '@/components/colors';
 
 /** The heading row of a Home card: its icon, then the title. */
 export function HeaderIcons({ icon, title }: { icon: ReactNode; title: string }) {

@@ -4,12 +4,12 @@ import { useCallback, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { kelboLogo } from '../../assets/svg';
-import { AnimatedDotButton } from '../../components/AnimatedDotButton';
-import { Card } from '../../components/Card';
-import { colors } from '../../components/colors';
-import { SVG } from '../../components/SVG';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { kelboLogo } from '@/assets/svg';
+import { AnimatedDotButton } from '@/components/AnimatedDotButton';
+import { Card } from '@/components/Card';
+import { colors } from '@/components/colors';
+import { SVG } from '@/components/SVG';
 import { AiSignalsSummary } from './AiSignalsSummary';
 import { NotificationIcon } from './NotificationIcon';
 import { PortFolioSummary } from './PortFolioSummary';

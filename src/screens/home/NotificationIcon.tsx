@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { colors } from '../../components/colors';
-import { getNotificationState, useAppSelector } from '../../store';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { colors } from '@/components/colors';
+import { getNotificationState, useAppSelector } from '@/store';
 import { screenGlyphs } from './glyphs';
 
 /** The bell with the count of unread notices; opens the notifications screen in the Home tab. */

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { useFetchNotificationNews, useFetchNotificationNewsByDate } from '../../api/queries';
-import { Card } from '../../components/Card';
-import { colors } from '../../components/colors';
-import { DropdownComponent } from '../../components/DropdownComponent';
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { updateNotification, useAppDispatch } from '../../store';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useFetchNotificationNews, useFetchNotificationNewsByDate } from '@/api/queries';
+import { Card } from '@/components/Card';
+import { colors } from '@/components/colors';
+import { DropdownComponent } from '@/components/DropdownComponent';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { updateNotification, useAppDispatch } from '@/store';
 import { BackArrow } from './BackArrow';
 import { screenGlyphs } from './glyphs';
 import { isRecord, listOf, member, textOf } from './guards';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { colors } from '../../components/colors';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { colors } from '@/components/colors';
+import { HeaderComponent } from '@/components/HeaderComponent';
 import { BackArrow } from './BackArrow';
 
 type Props = { title: string; onBack?: (navigation: AppNavigation) => void; children?: ReactNode };

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { useFetchUserPortfolioSummary } from '../../api/queries';
-import { portFolioIcon } from '../../assets/svg';
-import { colors } from '../../components/colors';
-import { formatNumberWithCommas } from '../../components/numberFormat';
-import { scaleFont } from '../../components/scale';
-import { SVG } from '../../components/SVG';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useFetchUserPortfolioSummary } from '@/api/queries';
+import { portFolioIcon } from '@/assets/svg';
+import { colors } from '@/components/colors';
+import { formatNumberWithCommas } from '@/components/numberFormat';
+import { scaleFont } from '@/components/scale';
+import { SVG } from '@/components/SVG';
 import { formatPercentage } from './formatPercentage';
 import { isRecord, listOf } from './guards';
 import { HeaderIcons } from './HeaderIcons';
 
-const emptyPortfolio = require('../../assets/images/EmptyPortfolio.png');
+const emptyPortfolio = require('@/assets/images/EmptyPortfolio.png');
 
 export { formatPercentage };
 

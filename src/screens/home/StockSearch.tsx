@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { useFetchAllStockListDetails } from '../../api/queries';
-import { colors } from '../../components/colors';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useFetchAllStockListDetails } from '@/api/queries';
+import { colors } from '@/components/colors';
 import { screenGlyphs } from './glyphs';
 import { StockSearchSheet } from './StockSearchSheet';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StockListItem } from '../../api/types';
-import { colors } from '../../components/colors';
-import { renderColoredView } from '../../components/statusRenderers';
+import type { StockListItem } from '@/api/types';
+import { colors } from '@/components/colors';
+import { renderColoredView } from '@/components/statusRenderers';
 import { textOf } from './guards';
 
 /** Each row's fixed height (with its margin), so the list can skip rows out of view. */

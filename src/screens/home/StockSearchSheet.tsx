@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { StockListItem } from '../../api/types';
-import { colors } from '../../components/colors';
+import type { StockListItem } from '@/api/types';
+import { colors } from '@/components/colors';
 import { screenGlyphs } from './glyphs';
 import { filterStocks } from './stockSearch';
 import { STOCK_ROW_HEIGHT, StockSearchRow } from './StockSearchRow';

@@ -2,20 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { useFetchAllUserWatchListStock } from '../../api/queries';
-import { watchListIcon } from '../../assets/svg';
-import { getSymbolandHandleNavigtion } from '../../components/cellRenderers';
-import { colors } from '../../components/colors';
-import { InvestmentTableComponent } from '../../components/InvestmentTableComponent';
-import { moderateScale, scaleFont } from '../../components/scale';
-import { renderChangeView } from '../../components/statusRenderers';
-import { SVG } from '../../components/SVG';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useFetchAllUserWatchListStock } from '@/api/queries';
+import { watchListIcon } from '@/assets/svg';
+import { getSymbolandHandleNavigtion } from '@/components/cellRenderers';
+import { colors } from '@/components/colors';
+import { InvestmentTableComponent } from '@/components/InvestmentTableComponent';
+import { moderateScale, scaleFont } from '@/components/scale';
+import { renderChangeView } from '@/components/statusRenderers';
+import { SVG } from '@/components/SVG';
 import { isRecord, maybeList, plainValue, textOf } from './guards';
 import { HeaderIcons } from './HeaderIcons';
 import { priceLinePoints } from './priceLine';
 
-const emptyWatchList = require('../../assets/images/EmptyWatchList.png');
+const emptyWatchList = require('@/assets/images/EmptyWatchList.png');
 
 const LINE_WIDTH = 60;
 const LINE_HEIGHT = 20;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { describeError } from '../../api/client';
+import { describeError } from '@/api/client';
 
 /** Only web addresses are opened: a link from the backend must not start another kind of app. */
 export function isWebLink(link: unknown): link is string {

@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { renderChangeView } from '../../components/statusRenderers';
-import { screenGlyphs } from '../home/glyphs';
-import { plainValue } from '../home/guards';
+import { colors } from '@/components/colors';
+import { renderChangeView } from '@/components/statusRenderers';
+import { screenGlyphs } from '@/screens/home/glyphs';
+import { plainValue } from '@/screens/home/guards';
 
 /** A caret (up and green only for a rise) beside the change and its percentage. */
 export function ChangeLine({ change, percent }: { change: unknown; percent: unknown }) {

@@ -12,17 +12,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { useLiveFeed } from '../../api/live';
-import { useFetchMarketStatus } from '../../api/queries';
-import type { LiveIndexPoint } from '../../api/types';
-import { LiveChartComponent } from '../../components/charts/LiveChartComponent';
-import { colors } from '../../components/colors';
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { mainStyles } from '../../components/mainStyles';
-import { scaleFont } from '../../components/scale';
-import { BackArrow } from '../home/BackArrow';
-import { isRecord, member, textOf } from '../home/guards';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useLiveFeed } from '@/api/live';
+import { useFetchMarketStatus } from '@/api/queries';
+import type { LiveIndexPoint } from '@/api/types';
+import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
+import { colors } from '@/components/colors';
+import { HeaderComponent } from '@/components/HeaderComponent';
+import { mainStyles } from '@/components/mainStyles';
+import { scaleFont } from '@/components/scale';
+import { BackArrow } from '@/screens/home/BackArrow';
+import { isRecord, member, textOf } from '@/screens/home/guards';
 import { ChangeLine } from './ChangeLine';
 import { latestPoint, livePoints } from './figures';
 import { LiveTableComponent } from './LiveTableComponent';

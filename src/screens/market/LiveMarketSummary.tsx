@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { isRecord, textOf } from '../home/guards';
+import { colors } from '@/components/colors';
+import { isRecord, textOf } from '@/screens/home/guards';
 import { addCommas } from './figures';
 
 const CELLS: readonly (readonly [label: string, member: string] | null)[][] = [

@@ -2,13 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { InvestmentTableComponent, type TableRow } from '../../components/InvestmentTableComponent';
-import { moderateScale, scaleFont } from '../../components/scale';
-import { SearchIcons } from '../../components/SearchIcons';
-import { SymbolLink } from '../../components/SymbolLink';
-import { screenGlyphs } from '../home/glyphs';
-import { isRecord, textOf } from '../home/guards';
+import { colors } from '@/components/colors';
+import { InvestmentTableComponent, type TableRow } from '@/components/InvestmentTableComponent';
+import { moderateScale, scaleFont } from '@/components/scale';
+import { SearchIcons } from '@/components/SearchIcons';
+import { SymbolLink } from '@/components/SymbolLink';
+import { screenGlyphs } from '@/screens/home/glyphs';
+import { isRecord, textOf } from '@/screens/home/guards';
 
 const HEADINGS = ['SYMBOL', 'LTP  ', 'CHANGE', 'LTV ', 'OPEN', 'HIGH', 'PREV CLOSE', 'VOLUME'];
 const WIDTHS = [70, 70, 90, 50, 70, 70, 90, 80];

@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFetchMarketSummaryData } from '../../api/queries';
-import { AnimatedDotButton } from '../../components/AnimatedDotButton';
-import { Card } from '../../components/Card';
-import { colors } from '../../components/colors';
-import { NotificationIcon } from '../home/NotificationIcon';
-import { StockSearch } from '../home/StockSearch';
+import { useFetchMarketSummaryData } from '@/api/queries';
+import { AnimatedDotButton } from '@/components/AnimatedDotButton';
+import { Card } from '@/components/Card';
+import { colors } from '@/components/colors';
+import { NotificationIcon } from '@/screens/home/NotificationIcon';
+import { StockSearch } from '@/screens/home/StockSearch';
 import { MarketChartCard } from './MarketChartCard';
 import { MarketSummaryComponent } from './MarketSummaryComponent';
 import { MarketTrendsComponent } from './MarketTrendsComponent';
 import { SECTOR_OPTIONS, type SectorOption } from './sectors';
 
-const mainLogo = require('../../assets/images/mainLogo.png');
+const mainLogo = require('@/assets/images/mainLogo.png');
 
 /** The Market tab: the chosen sector's index chart, its summary and its top lists. */
 export function MarketNavigation() {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { formatNumberWithCommas } from '../../components/numberFormat';
-import { scaleFont } from '../../components/scale';
-import { isRecord, member, textOf } from '../home/guards';
+import { colors } from '@/components/colors';
+import { formatNumberWithCommas } from '@/components/numberFormat';
+import { scaleFont } from '@/components/scale';
+import { isRecord, member, textOf } from '@/screens/home/guards';
 import { formatMillions } from './figures';
 
 /** `formatNumberWithCommas` as text: what it cannot read shows as sent. */

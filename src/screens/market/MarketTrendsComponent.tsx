@@ -2,14 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getSymbolandHandleNavigtion } from '../../components/cellRenderers';
-import { colors } from '../../components/colors';
-import { DropdownComponent } from '../../components/DropdownComponent';
-import { InvestmentTableComponent } from '../../components/InvestmentTableComponent';
-import { moderateScale, scaleFont } from '../../components/scale';
-import { renderChangeView } from '../../components/statusRenderers';
-import { screenGlyphs } from '../home/glyphs';
-import { isRecord, listOf, member, plainValue, textOf } from '../home/guards';
+import { getSymbolandHandleNavigtion } from '@/components/cellRenderers';
+import { colors } from '@/components/colors';
+import { DropdownComponent } from '@/components/DropdownComponent';
+import { InvestmentTableComponent } from '@/components/InvestmentTableComponent';
+import { moderateScale, scaleFont } from '@/components/scale';
+import { renderChangeView } from '@/components/statusRenderers';
+import { screenGlyphs } from '@/screens/home/glyphs';
+import { isRecord, listOf, member, plainValue, textOf } from '@/screens/home/guards';
 import { grouped } from './MarketSummaryComponent';
 import { TREND_LISTS, type TrendListKey } from './sectors';
 

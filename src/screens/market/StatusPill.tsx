@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { scaleFont } from '../../components/scale';
+import { colors } from '@/components/colors';
+import { scaleFont } from '@/components/scale';
 
 type Props = {
   open: boolean;

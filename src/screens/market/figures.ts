@@ -1,6 +1,6 @@
-import { toFixedHalfAway } from '../../components/numberFormat';
-import type { LiveIndexPoint } from '../../api/types';
-import { isRecord, textOf } from '../home/guards';
+import { toFixedHalfAway } from '@/components/numberFormat';
+import type { LiveIndexPoint } from '@/api/types';
+import { isRecord, textOf } from '@/screens/home/guards';
 
 /** A text that is nothing but a decimal number (no commas, no units). */
 const PLAIN_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;

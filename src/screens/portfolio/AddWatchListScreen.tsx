@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../home/PlaceholderPage';
+import { PlaceholderPage } from '@/screens/home/PlaceholderPage';
 
 export function AddWatchListScreen() {
   return <PlaceholderPage title="ADD STOCK" />;

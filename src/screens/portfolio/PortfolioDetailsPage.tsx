@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../home/PlaceholderPage';
+import { PlaceholderPage } from '@/screens/home/PlaceholderPage';
 
 type Props = { route: { params?: { portfolio_name?: string } } };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import { colors } from '@/components/colors';
+import { HeaderComponent } from '@/components/HeaderComponent';
 
 /** The Portfolio tab (being built): its title only. */
 export function PortfolioNavigation() {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { Card } from '../../components/Card';
-import { PlaceholderPage } from '../home/PlaceholderPage';
+import { colors } from '@/components/colors';
+import { Card } from '@/components/Card';
+import { PlaceholderPage } from '@/screens/home/PlaceholderPage';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '@/app/navigationTypes';
 
 /** The More menu (being built): its back arrow leads home, and the live market opens here. */
 export function MoreScreen() {

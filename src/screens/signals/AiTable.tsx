@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { scaleFont } from '../../components/scale';
-import { SymbolLink } from '../../components/SymbolLink';
-import { TrafficColorComponent } from '../../components/TrafficColorComponent';
-import { isRecord, textOf } from '../home/guards';
+import { colors } from '@/components/colors';
+import { scaleFont } from '@/components/scale';
+import { SymbolLink } from '@/components/SymbolLink';
+import { TrafficColorComponent } from '@/components/TrafficColorComponent';
+import { isRecord, textOf } from '@/screens/home/guards';
 import { statusColor } from './statusColor';
 
 export { statusColor };

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/navigationTypes';
-import { useFetchTopBuyandSellData } from '../../api/queries';
-import { colors } from '../../components/colors';
-import { mainStyles } from '../../components/mainStyles';
-import { ToggleOptions } from '../../components/ToggleOptions';
-import { BackArrow } from '../home/BackArrow';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useFetchTopBuyandSellData } from '@/api/queries';
+import { colors } from '@/components/colors';
+import { mainStyles } from '@/components/mainStyles';
+import { ToggleOptions } from '@/components/ToggleOptions';
+import { BackArrow } from '@/screens/home/BackArrow';
 import { AiTable } from './AiTable';
 import { signalList, SIGNAL_SIDES, type SignalSide } from './signalSides';
 

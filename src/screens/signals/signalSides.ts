@@ -1,4 +1,4 @@
-import { isRecord } from '../home/guards';
+import { isRecord } from '@/screens/home/guards';
 
 export type SignalSide = 'positive' | 'negative';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { createQueryClient } from '../../api/queryClient';
+import { createQueryClient } from '@/api/queryClient';
 import {
   createAppStore,
   getAuthState,
@@ -19,7 +19,7 @@ import {
   Keys,
   readTokenPair,
   saveToAsyncStorage,
-} from '../storage';
+} from '@/store/storage';
 
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -123,7 +123,8 @@ describe('secure store in a browser', () => {
       setItem: (k: string, v: string) => void session.set(k, v),
       removeItem: (k: string) => void session.delete(k),
     };
-    const { secureStore } = require('../secureStore.web') as typeof import('../secureStore.web');
+    const { secureStore } =
+      require('@/store/secureStore.web') as typeof import('@/store/secureStore.web');
     await secureStore.setItem('Auth_Token', '{"access":"a"}');
     expect(session.get('Auth_Token')).toBe('{"access":"a"}');
     expect(await secureStore.getItem('Auth_Token')).toBe('{"access":"a"}');

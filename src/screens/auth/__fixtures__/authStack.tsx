@@ -6,18 +6,20 @@ import type { RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 
-import { API_URL } from '../../../api/config';
-import { createAppStore } from '../../../store';
-import ChangePassword from '../ChangePassword';
-import ForgetPassword from '../ForgetPassword';
-import LoginScreen from '../LoginScreen';
-import OtpVerification from '../OtpVerification';
-import RegisterScreen from '../RegisterScreen';
-import type { AuthStackParamList } from '../routes';
-import TermsAndCondition from '../TermsAndCondition';
+import { API_URL } from '@/api/config';
+import { createAppStore } from '@/store';
+import ChangePassword from '@/screens/auth/ChangePassword';
+import ForgetPassword from '@/screens/auth/ForgetPassword';
+import LoginScreen from '@/screens/auth/LoginScreen';
+import OtpVerification from '@/screens/auth/OtpVerification';
+import RegisterScreen from '@/screens/auth/RegisterScreen';
+import type { AuthStackParamList } from '@/screens/auth/routes';
+import TermsAndCondition from '@/screens/auth/TermsAndCondition';
 
 // The phone's sign-in services are not here: the buttons use the development stand-in.
-jest.mock('../providers/identity', () => jest.requireActual('../providers/standIn'));
+jest.mock('@/screens/auth/providers/identity', () =>
+  jest.requireActual('@/screens/auth/providers/standIn'),
+);
 
 export const api = (path: string) => `${API_URL}${path}`;
 

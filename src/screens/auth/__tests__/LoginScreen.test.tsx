@@ -7,10 +7,12 @@ import {
   Keys,
   removeFromAsyncStorage,
   saveToAsyncStorage,
-} from '../../../store/storage';
-import { api, renderStack, answerBackend } from '../__fixtures__/authStack';
+} from '@/store/storage';
+import { api, renderStack, answerBackend } from '@/screens/auth/__fixtures__/authStack';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../__fixtures__/flashMessage'));
+jest.mock('react-native-flash-message', () =>
+  jest.requireActual('@/screens/auth/__fixtures__/flashMessage'),
+);
 
 const signIn = {
   tokens: { access: 'a1', refresh: 'r1' },
@@ -101,9 +103,8 @@ test('a refused sign-in shows the backend text and stores nothing', async () => 
 
 test('a remembered record that cannot be read leaves the form empty', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { secureStore } = jest.requireActual<typeof import('../../../store/secureStore')>(
-    '../../../store/secureStore',
-  );
+  const { secureStore } =
+    jest.requireActual<typeof import('@/store/secureStore')>('@/store/secureStore');
   await secureStore.setItem(Keys.Remembered_Credentials, 'not json');
   renderStack();
   await waitFor(() => expect(warn).toHaveBeenCalled());

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import OnboardingScreen from '../OnboardingScreen';
+import OnboardingScreen from '@/screens/auth/OnboardingScreen';
 
 const wideDot = () =>
   [0, 1, 2, 3].filter((i) => {

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { showMessage } from 'react-native-flash-message';
 
-import { getFromAsyncStorage, Keys } from '../../../store/storage';
-import { api, renderStack, stackNames, answerBackend } from '../__fixtures__/authStack';
+import { getFromAsyncStorage, Keys } from '@/store/storage';
+import { api, renderStack, stackNames, answerBackend } from '@/screens/auth/__fixtures__/authStack';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../__fixtures__/flashMessage'));
+jest.mock('react-native-flash-message', () =>
+  jest.requireActual('@/screens/auth/__fixtures__/flashMessage'),
+);
 
 let bodies: Record<string, unknown>;
 answerBackend(

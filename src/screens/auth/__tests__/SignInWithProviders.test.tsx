@@ -3,11 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { getFromAsyncStorage, Keys, removeFromAsyncStorage } from '../../../store/storage';
-import { setStandInAccount } from '../providers/standIn';
-import { api, renderStack, answerBackend } from '../__fixtures__/authStack';
+import { getFromAsyncStorage, Keys, removeFromAsyncStorage } from '@/store/storage';
+import { setStandInAccount } from '@/screens/auth/providers/standIn';
+import { api, renderStack, answerBackend } from '@/screens/auth/__fixtures__/authStack';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../__fixtures__/flashMessage'));
+jest.mock('react-native-flash-message', () =>
+  jest.requireActual('@/screens/auth/__fixtures__/flashMessage'),
+);
 
 const tokens = { access: 'google-access', refresh: 'google-refresh' };
 let askMobile: boolean;

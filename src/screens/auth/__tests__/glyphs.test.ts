@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { authGlyphs } from '../AuthTopBar';
+import { authGlyphs } from '@/screens/auth/AuthTopBar';
 
 const families = { AntDesign, Ionicons } as const;
 

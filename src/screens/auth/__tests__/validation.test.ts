@@ -8,7 +8,7 @@ import {
   otpSchema,
   registerSchema,
   resetRequestSchema,
-} from '../validation';
+} from '@/screens/auth/validation';
 
 /** What the form shows: the first broken rule of each field, validated as the form does it. */
 async function shown(

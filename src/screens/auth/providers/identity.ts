@@ -3,7 +3,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
-import { GOOGLE_WEB_CLIENT_ID } from '../../../api/config';
+import { GOOGLE_WEB_CLIENT_ID } from '@/api/config';
 import type { AppleCredential, GoogleSignInOutcome } from './types';
 
 /** A build without the web client id still draws the sign-in screen; signing in then fails. */

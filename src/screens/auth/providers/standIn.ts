@@ -1,7 +1,7 @@
 // Google sign-in has no browser build and neither service can be reached here, so the browser
 // (and the tests) sign in through this stand-in: it asks the backend's development identity
 // issuer for a signed identity token, which the backend then verifies like a real one.
-import { apiClient } from '../../../api/client';
+import { apiClient } from '@/api/client';
 import type { AppleCredential, GoogleSignInOutcome } from './types';
 
 export type StandInAccount = {

@@ -14,12 +14,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
 
-import { json, startServer, type TestServer } from '../../../../test-utils/httpServer';
-import { apiClient } from '../../../api/client';
-import { createLiveFeed, LiveFeedContext, type LiveFeed } from '../../../api/live';
-import { createQueryClient } from '../../../api/queryClient';
-import { createAppStore } from '../../../store';
-import { StockAnalysisScreen } from '../StockAnalysisScreen';
+import { json, startServer, type TestServer } from '@test-utils/httpServer';
+import { apiClient } from '@/api/client';
+import { createLiveFeed, LiveFeedContext, type LiveFeed } from '@/api/live';
+import { createQueryClient } from '@/api/queryClient';
+import { createAppStore } from '@/store';
+import { StockAnalysisScreen } from '@/screens/company/StockAnalysisScreen';
 
 export type Reply = [status: number, body: unknown];
 export type Route = (req: IncomingMessage, body: string) => Reply | undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { analysisOf, point } from '../__testing__/fixtures';
+import { analysisOf, point } from '@/screens/company/__testing__/fixtures';
 import {
   AppTree,
   focusedPath,
@@ -10,7 +10,7 @@ import {
   stackOf,
   startBackend,
   type Harness,
-} from '../__testing__/harness';
+} from '@/screens/company/__testing__/harness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

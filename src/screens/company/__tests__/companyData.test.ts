@@ -5,7 +5,7 @@ import {
   membersAfterFirst,
   statementTable,
   summaryGroups,
-} from '../companyData';
+} from '@/screens/company/companyData';
 
 describe('summary column 3 in millions', () => {
   test.each([

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { colors } from '../../../components';
-import { NewsComponent } from '../NewsComponent';
-import { PerformanceComponent } from '../PerformanceComponent';
-import { RiskMomentumComponent } from '../RiskMomentumComponent';
-import { TableComponent } from '../TableComponent';
-import { TechnicalComponent } from '../TechnicalComponent';
+import { colors } from '@/components';
+import { NewsComponent } from '@/screens/company/NewsComponent';
+import { PerformanceComponent } from '@/screens/company/PerformanceComponent';
+import { RiskMomentumComponent } from '@/screens/company/RiskMomentumComponent';
+import { TableComponent } from '@/screens/company/TableComponent';
+import { TechnicalComponent } from '@/screens/company/TechnicalComponent';
 
 const colorOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.color;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import fc from 'fast-check';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { colors } from '../../../components';
-import { analysisOf } from '../__testing__/fixtures';
+import { colors } from '@/components';
+import { analysisOf } from '@/screens/company/__testing__/fixtures';
 import {
   AppTree,
   makeHarness,
@@ -11,7 +11,7 @@ import {
   startBackend,
   type Harness,
   type Reply,
-} from '../__testing__/harness';
+} from '@/screens/company/__testing__/harness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { apiClient } from '../../../api/client';
-import { colors } from '../../../components/colors';
-import { updateNotification } from '../../../store';
-import { json, startServer, type TestServer } from '../../../../test-utils/httpServer';
-import { answeredClient, renderScreen } from '../../../../test-utils/screens';
-import { AiSignalsSummary } from '../AiSignalsSummary';
-import { NotificationIcon } from '../NotificationIcon';
-import { PortFolioSummary } from '../PortFolioSummary';
-import { WatchListSummary } from '../WatchListSummary';
+import { apiClient } from '@/api/client';
+import { colors } from '@/components/colors';
+import { updateNotification } from '@/store';
+import { json, startServer, type TestServer } from '@test-utils/httpServer';
+import { answeredClient, renderScreen } from '@test-utils/screens';
+import { AiSignalsSummary } from '@/screens/home/AiSignalsSummary';
+import { NotificationIcon } from '@/screens/home/NotificationIcon';
+import { PortFolioSummary } from '@/screens/home/PortFolioSummary';
+import { WatchListSummary } from '@/screens/home/WatchListSummary';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { screenGlyphs } from '../glyphs';
+import { screenGlyphs } from '@/screens/home/glyphs';
 
 const FAMILIES: Record<string, { glyphMap: Record<string, unknown> }> = {
   AntDesign,

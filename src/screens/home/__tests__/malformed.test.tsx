@@ -2,21 +2,21 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
-import { apiClient } from '../../../api/client';
-import type { LiveEventName } from '../../../api/types';
-import { answeredClient, createFakeFeed, renderScreen } from '../../../../test-utils/screens';
-import { MarketSummary as LiveMarketSummary } from '../../market/LiveMarketSummary';
-import { LiveMarketScreen } from '../../market/LiveMarketScreen';
-import { LiveTableComponent } from '../../market/LiveTableComponent';
-import { MarketNavigation } from '../../market/MarketNavigation';
-import { MarketSummaryComponent } from '../../market/MarketSummaryComponent';
-import { MarketTrendsComponent } from '../../market/MarketTrendsComponent';
-import { AiTable } from '../../signals/AiTable';
-import { SignalsNavigation } from '../../signals/SignalsNavigation';
-import { AiSignalsSummary } from '../AiSignalsSummary';
-import { NotificationScreen } from '../NotificationScreen';
-import { PortFolioSummary } from '../PortFolioSummary';
-import { WatchListSummary } from '../WatchListSummary';
+import { apiClient } from '@/api/client';
+import type { LiveEventName } from '@/api/types';
+import { answeredClient, createFakeFeed, renderScreen } from '@test-utils/screens';
+import { MarketSummary as LiveMarketSummary } from '@/screens/market/LiveMarketSummary';
+import { LiveMarketScreen } from '@/screens/market/LiveMarketScreen';
+import { LiveTableComponent } from '@/screens/market/LiveTableComponent';
+import { MarketNavigation } from '@/screens/market/MarketNavigation';
+import { MarketSummaryComponent } from '@/screens/market/MarketSummaryComponent';
+import { MarketTrendsComponent } from '@/screens/market/MarketTrendsComponent';
+import { AiTable } from '@/screens/signals/AiTable';
+import { SignalsNavigation } from '@/screens/signals/SignalsNavigation';
+import { AiSignalsSummary } from '@/screens/home/AiSignalsSummary';
+import { NotificationScreen } from '@/screens/home/NotificationScreen';
+import { PortFolioSummary } from '@/screens/home/PortFolioSummary';
+import { WatchListSummary } from '@/screens/home/WatchListSummary';
 
 // Whatever the backend sends, every screen draws: no crash, and never "undefined", "NaN" or
 // "[object Object]" on screen.

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { updateNotification } from '../../../store';
-import { answeredClient, createTestStore, renderScreen } from '../../../../test-utils/screens';
-import { NotificationScreen } from '../NotificationScreen';
-import { handleLinkPress, isWebLink } from '../openLink';
+import { updateNotification } from '@/store';
+import { answeredClient, createTestStore, renderScreen } from '@test-utils/screens';
+import { NotificationScreen } from '@/screens/home/NotificationScreen';
+import { handleLinkPress, isWebLink } from '@/screens/home/openLink';
 
 const dates = {
   success: {

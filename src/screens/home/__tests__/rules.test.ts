@@ -1,6 +1,6 @@
-import { formatPercentage } from '../formatPercentage';
-import { priceLinePoints } from '../priceLine';
-import { filterStocks } from '../stockSearch';
+import { formatPercentage } from '@/screens/home/formatPercentage';
+import { priceLinePoints } from '@/screens/home/priceLine';
+import { filterStocks } from '@/screens/home/stockSearch';
 
 const stocks = [
   { symbol: 'NABL', company_name: 'Nabil Sample Bank' },

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answeredClient, renderScreen } from '../../../../test-utils/screens';
-import { StockSearch } from '../StockSearch';
+import { answeredClient, renderScreen } from '@test-utils/screens';
+import { StockSearch } from '@/screens/home/StockSearch';
 
 const stocks = [
   { symbol: 'NABIL', company_name: 'Nabil Bank', close_price: 500, change_value: 2 },

@@ -1,4 +1,4 @@
-import { addCommas, formatMillions, latestPoint } from '../figures';
+import { addCommas, formatMillions, latestPoint } from '@/screens/market/figures';
 
 describe('summary card, third column', () => {
   it.each([

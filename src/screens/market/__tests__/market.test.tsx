@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { updateChange } from '../../../store';
-import {
-  answeredClient,
-  createFakeFeed,
-  createTestStore,
-  renderScreen,
-} from '../../../../test-utils/screens';
-import { backTarget, LiveMarketScreen } from '../LiveMarketScreen';
-import { filterLiveRows, LiveTableComponent } from '../LiveTableComponent';
-import { MarketNavigation } from '../MarketNavigation';
-import { MarketSummaryComponent, summaryFigure } from '../MarketSummaryComponent';
-import { MarketTrendsComponent } from '../MarketTrendsComponent';
+import { colors } from '@/components/colors';
+import { updateChange } from '@/store';
+import { answeredClient, createFakeFeed, createTestStore, renderScreen } from '@test-utils/screens';
+import { backTarget, LiveMarketScreen } from '@/screens/market/LiveMarketScreen';
+import { filterLiveRows, LiveTableComponent } from '@/screens/market/LiveTableComponent';
+import { MarketNavigation } from '@/screens/market/MarketNavigation';
+import { MarketSummaryComponent, summaryFigure } from '@/screens/market/MarketSummaryComponent';
+import { MarketTrendsComponent } from '@/screens/market/MarketTrendsComponent';
 
 const point = (closingPrice: number, percentageChange = 0.5) => ({
   timestamp: '2026-12-30 11:05:00',

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answeredClient, renderScreen } from '../../../../test-utils/screens';
-import { AiTable, FrontAiTable } from '../AiTable';
-import { SignalsNavigation } from '../SignalsNavigation';
+import { answeredClient, renderScreen } from '@test-utils/screens';
+import { AiTable, FrontAiTable } from '@/screens/signals/AiTable';
+import { SignalsNavigation } from '@/screens/signals/SignalsNavigation';
 
 const dots = () =>
   screen.getAllByTestId('signal-dot').map((d) => StyleSheet.flatten(d.props.style).backgroundColor);

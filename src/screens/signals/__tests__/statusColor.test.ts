@@ -1,4 +1,4 @@
-import { statusColor } from '../statusColor';
+import { statusColor } from '@/screens/signals/statusColor';
 
 it.each([
   ['buy', 'green'],
