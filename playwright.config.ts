@@ -4,7 +4,19 @@ import { defineConfig, devices } from '@playwright/test';
 
 // Uses the machine's Chromium (Debian's package); Playwright never downloads a browser.
 // The flags stop Chromium's background network traffic, which a closed network refuses.
-const PORT = Number(process.env.E2E_PORT ?? 8089);
+// A free port, picked once in the main process and handed to the workers through the environment,
+// so that several runs on one machine never meet on a fixed one.
+if (!process.env.E2E_PORT) {
+  process.env.E2E_PORT = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+    ],
+    { encoding: 'utf8' },
+  ).trim();
+}
+const PORT = Number(process.env.E2E_PORT);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
