@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { LiveFeedContext, type LiveFeed, type LiveHandlers } from '@/api/live';
 import { createQueryClient } from '@/api/queryClient';
-import type { LiveEventName, LiveSubscription } from '@/api/types';
+import type { LiveEventName, LiveSubscription } from '@/api/live';
 import { createAppStore } from '@/store';
 
 /** A live feed without a connection: records what screens ask and hands them events. */

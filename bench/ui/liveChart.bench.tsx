@@ -1,4 +1,4 @@
-import type { LiveIndexPoint } from '@/api/types';
+import type { LiveIndexPoint } from '@/api/live';
 import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
 import { measureUpdate, report } from './profile';
 

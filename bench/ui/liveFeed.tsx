@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 
-import type { LiveEventName } from '@/api/types';
+import type { LiveEventName } from '@/api/live';
 import { createFakeFeed, renderScreen, answeredClient } from '@test-utils/screens';
 import type { Figure } from './profile';
 

@@ -2,7 +2,48 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'r
 import { io, type Socket } from 'socket.io-client';
 
 import { SOCKET_URL } from './config';
-import type { LiveEventName, LiveEvents, LiveSubscription } from './types';
+
+export type LiveSubscription =
+  { type: 'sector'; sector: string } | { type: 'stock'; symbol: string } | { type: 'live-market' };
+
+export type LiveIndexPoint = {
+  /** "YYYY-MM-DD HH:MM:SS" */
+  timestamp: string;
+  closingPrice: number;
+  pointChange: number;
+  percentageChange: number;
+};
+
+export type LiveStockRow = {
+  symbol: string;
+  latestTransactionPrice: number;
+  pointChange: number;
+  percentageChange: number;
+  latestTransactionVolume: number;
+  open: number;
+  high: number;
+  closingPrice: number;
+  volume: number;
+};
+
+export type LiveMarketSummary = {
+  totalTurnover: number;
+  totalTransactions: number;
+  totalTradedShares: number;
+  totalScripsTraded: number;
+  totalMarketCap: number;
+};
+
+/** Payload of each server event of the feed, by event name. */
+export type LiveEvents = {
+  history: { data: LiveIndexPoint[] };
+  live: { data: LiveIndexPoint[] };
+  'live-table': { data: LiveStockRow[] };
+  'live-table-history': { data: LiveStockRow[] };
+  'market-summary': { data: LiveMarketSummary };
+  'market-summary-history': { data: LiveMarketSummary };
+};
+export type LiveEventName = keyof LiveEvents;
 
 /** One callback per feed event; each receives the event's `data`. */
 export type LiveHandlers = { [E in LiveEventName]?: (data: LiveEvents[E]['data']) => void };

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { apiClient, describeError } from '@/api/client';
-import type { TokenRefreshResponse } from '@/api/types';
+import type { TokenRefreshResponse } from '@/api/auth';
 import { updateBusyState, updateLoggedInState, type AppDispatch } from '@/store';
 import { Keys, readTokenPair, saveToAsyncStorage } from '@/store/storage';
 

@@ -12,7 +12,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import type { QuestionAnswer } from '@/api/types';
+import type { QuestionAnswer } from '@/api/economy';
 import { colors } from './colors';
 import { kitGlyphs } from './icons';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useFetchMarketStatus } from '@/api/queries';
+import { useFetchMarketStatus } from '@/api/market';
 import { colors } from './colors';
 
 const REST_WIDTH = 24;

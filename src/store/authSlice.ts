@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserProfile } from '@/api/types';
+import type { UserProfile } from '@/api/auth';
 
 export type AuthState = {
   isLoggedIn: boolean;

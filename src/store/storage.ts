@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { queryClient as appQueryClient } from '@/api/queryClient';
-import type { TokenPair } from '@/api/types';
+import type { TokenPair } from '@/api/auth';
 import { secureStore } from './secureStore';
 
 /** Names of the two entries kept in the secure credential store. */

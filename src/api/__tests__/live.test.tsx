@@ -5,7 +5,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { io, type Socket } from 'socket.io-client';
 
 import { createLiveFeed, LiveFeedContext, useLiveFeed, type LiveFeed } from '@/api/live';
-import type { LiveIndexPoint, LiveSubscription } from '@/api/types';
+import type { LiveIndexPoint, LiveSubscription } from '@/api/live';
 
 // A real Socket.IO server on loopback that records what each connection sends.
 let ioServer: Server;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ClosePricePoint, LiveIndexPoint } from '@/api/types';
+import type { ClosePricePoint } from '@/api/company';
+import type { LiveIndexPoint } from '@/api/live';
 import { createAppStore, getChangeState } from '@/store';
 import { chartGeometry, pointIndexAt } from '@/components/charts/BaseLineChart';
 import { LineChartComponent, spreadLabels } from '@/components/charts/LineChartComponent';

@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 let mockStatus: { data?: boolean } = {};
-jest.mock('@/api/queries', () => ({ useFetchMarketStatus: () => mockStatus }));
+jest.mock('@/api/market', () => ({ useFetchMarketStatus: () => mockStatus }));
 
 test.each<[string, { data?: boolean }, string, string]>([
   ['open', { data: true }, 'Live Market', colors.Green],

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { LiveIndexPoint } from '@/api/types';
+import type { LiveIndexPoint } from '@/api/live';
 import { BaseLineChart } from './BaseLineChart';
 
 export type LiveChartComponentProps = {

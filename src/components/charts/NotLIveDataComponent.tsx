@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ClosePricePoint } from '@/api/types';
+import type { ClosePricePoint } from '@/api/company';
 import { updateChange, useAppDispatch, type ChangeScreen } from '@/store';
 import { colors } from '@/components/colors';
 import { LineChartComponent } from './LineChartComponent';

@@ -1,4 +1,4 @@
-import type { ClosePricePoint } from '@/api/types';
+import type { ClosePricePoint } from '@/api/company';
 import { toFixedHalfAway } from '@/components/numberFormat';
 
 /** A calendar date as year, month (1-12) and day. */

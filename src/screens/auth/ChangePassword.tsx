@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { apiClient } from '@/api/client';
-import type { MessageResponse } from '@/api/types';
+import type { MessageResponse, PasswordChangeRequest } from '@/api/auth';
 import {
   AuthInputField,
   Form,
@@ -15,7 +15,6 @@ import {
 } from '@/components';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { showFailure } from './feedback';
-import type { PasswordChangeRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { newPasswordSchema } from './validation';
 

@@ -3,12 +3,11 @@ import { showMessage } from 'react-native-flash-message';
 
 import { apiClient } from '@/api/client';
 import { SUPPORT_PHONE } from '@/api/config';
-import type { PasswordResetResponse } from '@/api/types';
+import type { PasswordResetResponse, MobileRequest } from '@/api/auth';
 import { AuthInputField, Form, mainStyles, SubmitBtn, type FormActions } from '@/components';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
 import { logFailure, showFailure } from './feedback';
-import type { MobileRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { resetRequestSchema } from './validation';
 

@@ -15,7 +15,7 @@ import {
 import { showMessage } from 'react-native-flash-message';
 
 import { apiClient } from '@/api/client';
-import type { RememberedCredentials, SignInResponse } from '@/api/types';
+import type { RememberedCredentials, SignInResponse, LoginRequest } from '@/api/auth';
 import {
   AppLink,
   AuthInputField,
@@ -35,7 +35,6 @@ import {
   saveToAsyncStorage,
 } from '@/store/storage';
 import { logFailure, showFailure } from './feedback';
-import type { LoginRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { SignInWithApple } from './SignInWithApple';
 import { SignInWithGoogle } from './SignInWithGoogle';

@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { apiClient } from '@/api/client';
-import type { MessageResponse, OtpVerifyResponse, SignInResult } from '@/api/types';
+import type {
+  MessageResponse,
+  OtpVerifyResponse,
+  SignInResult,
+  MobileRequest,
+  OtpVerifyRequest,
+} from '@/api/auth';
 import {
   AppButton,
   AuthInputField,
@@ -18,7 +24,6 @@ import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
 import { completeSignUp } from './completeSignUp';
 import { showFailure } from './feedback';
-import type { MobileRequest, OtpVerifyRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { otpSchema } from './validation';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { apiClient } from '@/api/client';
-import type { MessageResponse } from '@/api/types';
+import type { MessageResponse, RegisterRequest } from '@/api/auth';
 import {
   AppLink,
   AuthInputField,
@@ -17,7 +17,6 @@ import {
 } from '@/components';
 import { AuthPage, authPageStyles, IntroLine } from './AuthPage';
 import { showFailure } from './feedback';
-import type { RegisterRequest } from './requests';
 import type { AuthScreenProps } from './routes';
 import { registerSchema } from './validation';
 

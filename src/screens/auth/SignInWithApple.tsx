@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '@/api/client';
-import type { SignInResponse } from '@/api/types';
+import type { SignInResponse, AppleFullName, AppleSignInRequest } from '@/api/auth';
 import { appleLogin } from '@/assets/svg';
 import { colors, SVG } from '@/components';
 import { updateLoggedInState, useAppDispatch } from '@/store';
@@ -10,7 +10,6 @@ import { completeSignUp } from './completeSignUp';
 import { failureText, logFailure, showAlert } from './feedback';
 import { appleSignIn } from './providers/identity';
 import type { AppleCredential } from './providers/types';
-import type { AppleFullName, AppleSignInRequest } from './requests';
 
 /** The request body from Apple's answer; parts Apple left out are sent as empty values. */
 export function appleRequest(

@@ -15,7 +15,7 @@ import {
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { apiClient, catchAsyncError, getClient } from '@/api/client';
-import type { SignInResponse } from '@/api/types';
+import type { SignInResponse, GoogleSignInRequest, MobileRequest } from '@/api/auth';
 import { googleIcon } from '@/assets/svg';
 import {
   AuthInputField,
@@ -32,7 +32,6 @@ import { authGlyphs } from './AuthTopBar';
 import { completeSignUp } from './completeSignUp';
 import { failureText, logFailure, showAlert } from './feedback';
 import { configureGoogle, googleSignIn } from './providers/identity';
-import type { GoogleSignInRequest, MobileRequest } from './requests';
 import type { AuthNavigationProp } from './routes';
 import { mobileNumberSchema } from './validation';
 

@@ -1,4 +1,4 @@
-import type { SignInResult } from '@/api/types';
+import type { SignInResult } from '@/api/auth';
 import { updateLoggedInState, updateProfile, type AppDispatch } from '@/store';
 import { Keys, saveToAsyncStorage } from '@/store/storage';
 

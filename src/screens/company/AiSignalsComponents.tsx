@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFetchSignals } from '@/api/queries';
-import type { SignalTable } from '@/api/types';
+import { useFetchSignals } from '@/api/company';
+import type { SignalTable } from '@/api/company';
 import { colors, InvestmentTableComponent, renderStatusBasedColor } from '@/components';
 import { asSent, signalRows } from './companyData';
 import { BODY_PADDING } from './sectionStyles';

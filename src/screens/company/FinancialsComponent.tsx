@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   useFetchStockFinancialBalanceSheet,
   useFetchStockFinancialIncomeSheet,
-} from '@/api/queries';
-import type { FinancialSheetResponse } from '@/api/types';
+} from '@/api/company';
+import type { FinancialSheetResponse } from '@/api/company';
 import {
   Card,
   colors,

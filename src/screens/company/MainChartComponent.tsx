@@ -15,14 +15,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { catchAsyncError, getClient } from '@/api/client';
 import { useLiveFeed } from '@/api/live';
-import {
-  path,
-  useFetchAllUserWatchListStock,
-  useFetchMarketStatus,
-  useFetchStockAnalysisData,
-  useFetchUserWatchListStock,
-} from '@/api/queries';
-import type { LiveIndexPoint, StockAnalysisData, StockAnalysisResponse } from '@/api/types';
+import { path } from '@/api/query';
+import { useFetchAllUserWatchListStock, useFetchUserWatchListStock } from '@/api/watchlist';
+import { useFetchMarketStatus } from '@/api/market';
+import { useFetchStockAnalysisData } from '@/api/company';
+import type { LiveIndexPoint } from '@/api/live';
+import type { StockAnalysisData, StockAnalysisResponse } from '@/api/company';
 import {
   colors,
   LiveChartComponent,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 
-import { useFetchStockAnalysisData } from '@/api/queries';
-import type { StockAnalysisData } from '@/api/types';
+import { useFetchStockAnalysisData } from '@/api/company';
+import type { StockAnalysisData } from '@/api/company';
 import { Card, colors } from '@/components';
 import { asSent, asText, formatSummaryMillions, summaryGroups } from './companyData';
 import { NewsComponent } from './NewsComponent';

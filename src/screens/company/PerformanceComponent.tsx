@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FinancialYearDividend, MeasureRecord } from '@/api/types';
+import type { FinancialYearDividend, MeasureRecord } from '@/api/company';
 import { colors, getMarketUporDown } from '@/components';
 import { asSent, dividendEntries, isRecord } from './companyData';
 import { sectionStyles as s } from './sectionStyles';

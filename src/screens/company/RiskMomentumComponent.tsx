@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
-import type { Figure, MeasureRecord } from '@/api/types';
+import type { Figure } from '@/api/query';
+import type { MeasureRecord } from '@/api/company';
 import { getMarketUporDown } from '@/components';
 import { isEmptyRecord, membersAfterFirst } from './companyData';
 import { sectionStyles as s } from './sectionStyles';

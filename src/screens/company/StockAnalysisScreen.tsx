@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useFetchStockAnalysisData } from '@/api/queries';
-import type { StockAnalysisData } from '@/api/types';
+import { useFetchStockAnalysisData } from '@/api/company';
+import type { StockAnalysisData } from '@/api/company';
 import { colors, HeaderComponent, TopTabButtonComponent } from '@/components';
 import { AiSignalsComponents } from './AiSignalsComponents';
 import { goBackTo } from './backNavigation';

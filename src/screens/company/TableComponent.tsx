@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { KeyIndicatorRow } from '@/api/types';
+import type { KeyIndicatorRow } from '@/api/company';
 import { colors, getMarketUporDown, renderFooter } from '@/components';
 import { asSent, isPercentRow, keyIndicatorTable } from './companyData';
 

@@ -3,12 +3,12 @@ import type {
   CompanyNewsItem,
   FinancialStatementRow,
   FinancialYearDividend,
-  Figure,
   KeyIndicatorRow,
   MeasureRecord,
   StockSignalRow,
   SummaryGroup,
-} from '@/api/types';
+} from '@/api/company';
+import type { Figure } from '@/api/query';
 import { toFixedHalfAway } from '@/components/numberFormat';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

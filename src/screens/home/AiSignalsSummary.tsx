@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchTopBuyandSellData } from '@/api/queries';
+import { useFetchTopBuyandSellData } from '@/api/market';
 import { AiSignalSummaryIcon } from '@/assets/svg';
 import { colors } from '@/components/colors';
 import { scaleFont } from '@/components/scale';

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFetchUserPortfolioDetails, useFetchUserPortfolioSummary } from '@/api/portfolio';
 import type { AppNavigation } from '@/app/navigationTypes';
 import { kelboLogo } from '@/assets/svg';
 import { AnimatedDotButton } from '@/components/AnimatedDotButton';
@@ -25,8 +26,8 @@ export function HomeScreen() {
   // The indicator goes as soon as the refetches have started; the cards follow their answers.
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void queryClient.refetchQueries({ queryKey: ['user-portfolio-summary'] });
-    void queryClient.refetchQueries({ queryKey: ['stock_list_for_portfolio'] });
+    void queryClient.refetchQueries({ queryKey: useFetchUserPortfolioSummary.queryKey() });
+    void queryClient.refetchQueries({ queryKey: useFetchUserPortfolioDetails.keyPrefix() });
     setRefreshing(false);
   }, [queryClient]);
 

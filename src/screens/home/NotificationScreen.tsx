@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchNotificationNews, useFetchNotificationNewsByDate } from '@/api/queries';
+import { useFetchNotificationNews, useFetchNotificationNewsByDate } from '@/api/market';
 import { Card } from '@/components/Card';
 import { colors } from '@/components/colors';
 import { DropdownComponent } from '@/components/DropdownComponent';

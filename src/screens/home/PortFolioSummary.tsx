@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchUserPortfolioSummary } from '@/api/queries';
+import { useFetchUserPortfolioSummary } from '@/api/portfolio';
 import { portFolioIcon } from '@/assets/svg';
 import { colors } from '@/components/colors';
 import { formatNumberWithCommas } from '@/components/numberFormat';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchAllStockListDetails } from '@/api/queries';
+import { useFetchAllStockListDetails } from '@/api/market';
 import { colors } from '@/components/colors';
 import { screenGlyphs } from './glyphs';
 import { StockSearchSheet } from './StockSearchSheet';

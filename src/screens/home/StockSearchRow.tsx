@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StockListItem } from '@/api/types';
+import type { StockListItem } from '@/api/market';
 import { colors } from '@/components/colors';
 import { renderColoredView } from '@/components/statusRenderers';
 import { textOf } from './guards';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { StockListItem } from '@/api/types';
+import type { StockListItem } from '@/api/market';
 import { colors } from '@/components/colors';
 import { screenGlyphs } from './glyphs';
 import { filterStocks } from './stockSearch';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import Svg, { Polyline } from 'react-native-svg';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchAllUserWatchListStock } from '@/api/queries';
+import { useFetchAllUserWatchListStock } from '@/api/watchlist';
 import { watchListIcon } from '@/assets/svg';
 import { getSymbolandHandleNavigtion } from '@/components/cellRenderers';
 import { colors } from '@/components/colors';

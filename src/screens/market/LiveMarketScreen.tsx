@@ -14,8 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useLiveFeed } from '@/api/live';
-import { useFetchMarketStatus } from '@/api/queries';
-import type { LiveIndexPoint } from '@/api/types';
+import { useFetchMarketStatus } from '@/api/market';
+import type { LiveIndexPoint } from '@/api/live';
 import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
 import { colors } from '@/components/colors';
 import { HeaderComponent } from '@/components/HeaderComponent';

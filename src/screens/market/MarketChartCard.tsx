@@ -5,8 +5,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useLiveFeed } from '@/api/live';
-import { useFetchMarketStatus } from '@/api/queries';
-import type { LiveIndexPoint } from '@/api/types';
+import { useFetchMarketStatus } from '@/api/market';
+import type { LiveIndexPoint } from '@/api/live';
 import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
 import { NotLIveDataComponent } from '@/components/charts/NotLIveDataComponent';
 import { colors } from '@/components/colors';

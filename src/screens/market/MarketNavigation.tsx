@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFetchMarketSummaryData } from '@/api/queries';
+import { useFetchMarketSummaryData } from '@/api/market';
 import { AnimatedDotButton } from '@/components/AnimatedDotButton';
 import { Card } from '@/components/Card';
 import { colors } from '@/components/colors';

@@ -1,5 +1,5 @@
 import { toFixedHalfAway } from '@/components/numberFormat';
-import type { LiveIndexPoint } from '@/api/types';
+import type { LiveIndexPoint } from '@/api/live';
 import { isRecord, textOf } from '@/screens/home/guards';
 
 /** A text that is nothing but a decimal number (no commas, no units). */

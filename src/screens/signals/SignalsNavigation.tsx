@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchTopBuyandSellData } from '@/api/queries';
+import { useFetchTopBuyandSellData } from '@/api/market';
 import { colors } from '@/components/colors';
 import { mainStyles } from '@/components/mainStyles';
 import { ToggleOptions } from '@/components/ToggleOptions';

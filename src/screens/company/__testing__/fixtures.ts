@@ -1,4 +1,4 @@
-import type { LiveIndexPoint } from '@/api/types';
+import type { LiveIndexPoint } from '@/api/live';
 
 /** A small but complete stock-analysis record. */
 export function analysisOf(symbol: string, inWatchlist = false) {

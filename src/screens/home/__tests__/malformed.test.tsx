@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import { apiClient } from '@/api/client';
-import type { LiveEventName } from '@/api/types';
+import type { LiveEventName } from '@/api/live';
 import { answeredClient, createFakeFeed, renderScreen } from '@test-utils/screens';
 import { MarketSummary as LiveMarketSummary } from '@/screens/market/LiveMarketSummary';
 import { LiveMarketScreen } from '@/screens/market/LiveMarketScreen';

@@ -4,7 +4,19 @@ import type { ReactNode } from 'react';
 
 import { json, startServer, type TestServer } from '@test-utils/httpServer';
 import { apiClient } from '@/api/client';
-import * as q from '@/api/queries';
+import { useFetchStockAnalysisData } from '@/api/company';
+import {
+  useFetchEconomicIndicatorsGraphData,
+  useFetchInvestmentOpportunitiesIpoToMigrantWorkersData,
+  useFetchStockMarketQuestionAndAnswerByTopic,
+} from '@/api/economy';
+import { useFetchAllStockListDetails, useFetchMarketStatus } from '@/api/market';
+import {
+  useFetchStockListforPortfolio,
+  useFetchUserPortfolio,
+  useFetchUserPortfolioDetails,
+} from '@/api/portfolio';
+import { useFetchHighLowData, useFetchKelbo30, useFetchSectorAnalysisData } from '@/api/research';
 import { createQueryClient } from '@/api/queryClient';
 
 let server: TestServer;
@@ -38,37 +50,37 @@ describe('paths and keys', () => {
   test.each([
     [
       'symbol',
-      () => q.useFetchStockAnalysisData('A&B/C'),
+      () => useFetchStockAnalysisData('A&B/C'),
       '/api_endpoint/stocks/tables?symbol=A%26B%2FC',
     ],
     [
       'fixed blanks',
-      () => q.useFetchInvestmentOpportunitiesIpoToMigrantWorkersData(),
+      () => useFetchInvestmentOpportunitiesIpoToMigrantWorkersData(),
       '/api_endpoint/investmentopportunities_combined/IPO%20to%20Migrant%20Workers',
     ],
     [
       'two query values',
-      () => q.useFetchSectorAnalysisData('1', '7'),
+      () => useFetchSectorAnalysisData('1', '7'),
       '/api_endpoint/sectors/details?sector_id=1&table_id=7',
     ],
     [
       'allocation view',
-      () => q.useFetchUserPortfolioDetails('allocation', 'My #1'),
+      () => useFetchUserPortfolioDetails('allocation', 'My #1'),
       '/auth/user/portfolio/allocation?portfolio=My%20%231',
     ],
     [
       'other views',
-      () => q.useFetchUserPortfolioDetails('holdings', 'My #1'),
+      () => useFetchUserPortfolioDetails('holdings', 'My #1'),
       '/auth/user/portfolio/holdings?portfolio_name=My%20%231',
     ],
     [
       'path segments',
-      () => q.useFetchEconomicIndicatorsGraphData('GDP/x', '5y'),
+      () => useFetchEconomicIndicatorsGraphData('GDP/x', '5y'),
       '/api_endpoint/macro_economics_graph/GDP%2Fx/5y',
     ],
     [
       'empty parameter still fetches',
-      () => q.useFetchStockMarketQuestionAndAnswerByTopic(''),
+      () => useFetchStockMarketQuestionAndAnswerByTopic(''),
       '/api_endpoint/questionaire?topic=',
     ],
   ])('%s', async (_name, useHook: () => { isSuccess: boolean }, expected) => {
@@ -78,12 +90,17 @@ describe('paths and keys', () => {
   });
 
   test('keys are the name followed by the parameters', () => {
-    expect(q.useFetchMarketStatus.queryKey()).toEqual(['market_status']);
-    expect(q.useFetchUserPortfolioDetails.queryKey('risk', 'P')).toEqual([
+    expect(useFetchMarketStatus.queryKey()).toEqual(['market_status']);
+    expect(useFetchUserPortfolioDetails.queryKey('risk', 'P')).toEqual([
       'stock_list_for_portfolio',
       'risk',
       'P',
     ]);
+    expect(useFetchUserPortfolioDetails.keyPrefix('risk')).toEqual([
+      'stock_list_for_portfolio',
+      'risk',
+    ]);
+    expect(useFetchStockListforPortfolio.keyPrefix()).toEqual(['stock_list_for_portfolio']);
   });
 
   test.each([
@@ -93,7 +110,7 @@ describe('paths and keys', () => {
     ['without an open member', false, { responseData: {} }],
   ])('market status %s resolves %s', async (_name, expected, body) => {
     reply = () => [200, body];
-    const { result } = renderHook(() => q.useFetchMarketStatus(), { wrapper });
+    const { result } = renderHook(() => useFetchMarketStatus(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBe(expected);
   });
@@ -102,7 +119,7 @@ describe('paths and keys', () => {
 describe('cache rules', () => {
   test('two users of one key send one request', async () => {
     const { result } = renderHook(
-      () => [q.useFetchAllStockListDetails(), q.useFetchAllStockListDetails()] as const,
+      () => [useFetchAllStockListDetails(), useFetchAllStockListDetails()] as const,
       { wrapper },
     );
     await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
@@ -112,10 +129,10 @@ describe('cache rules', () => {
   test('invalidation acts on every key beginning with the given elements', async () => {
     const { result } = renderHook(
       () => [
-        q.useFetchStockListforPortfolio('A'),
-        q.useFetchUserPortfolioDetails('holdings', 'A'),
-        q.useFetchUserPortfolioDetails('risk', 'A'),
-        q.useFetchUserPortfolio(),
+        useFetchStockListforPortfolio('A'),
+        useFetchUserPortfolioDetails('holdings', 'A'),
+        useFetchUserPortfolioDetails('risk', 'A'),
+        useFetchUserPortfolio(),
       ],
       { wrapper },
     );
@@ -123,12 +140,16 @@ describe('cache rules', () => {
     requests.length = 0;
 
     await act(() =>
-      client.invalidateQueries({ queryKey: ['stock_list_for_portfolio', 'holdings', 'A'] }),
+      client.invalidateQueries({
+        queryKey: useFetchUserPortfolioDetails.keyPrefix('holdings', 'A'),
+      }),
     );
     expect(requests).toEqual(['/auth/user/portfolio/holdings?portfolio_name=A']);
 
     requests.length = 0;
-    await act(() => client.invalidateQueries({ queryKey: ['stock_list_for_portfolio'] }));
+    await act(() =>
+      client.invalidateQueries({ queryKey: useFetchUserPortfolioDetails.keyPrefix() }),
+    );
     expect(requests.sort()).toEqual([
       '/auth/user/portfolio/holdings?portfolio_name=A',
       '/auth/user/portfolio/list?portfolio_name=A',
@@ -137,7 +158,7 @@ describe('cache rules', () => {
   });
 
   test('four failed tries end in an error and keep the last answer', async () => {
-    const { result } = renderHook(() => q.useFetchKelbo30(), { wrapper });
+    const { result } = renderHook(() => useFetchKelbo30(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const good = result.current.data;
 
@@ -153,12 +174,12 @@ describe('cache rules', () => {
 
   test('a screen that opens again shows the cached answer at once and fetches anew', async () => {
     reply = () => [200, { success: { high: [1], low: [] } }];
-    const first = renderHook(() => q.useFetchHighLowData(), { wrapper });
+    const first = renderHook(() => useFetchHighLowData(), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
     first.unmount();
 
     reply = () => [200, { success: { high: [2], low: [] } }];
-    const again = renderHook(() => q.useFetchHighLowData(), { wrapper });
+    const again = renderHook(() => useFetchHighLowData(), { wrapper });
     expect(again.result.current.isLoading).toBe(false);
     expect(again.result.current.data?.success.high).toEqual([1]);
     await waitFor(() => expect(again.result.current.data?.success.high).toEqual([2]));
@@ -168,7 +189,7 @@ describe('cache rules', () => {
   test('the indicator graph keeps the previous curve while a new period loads', async () => {
     reply = (url) => [200, { success: { data: url.endsWith('/1y') ? 'one' : 'five' } }];
     const { result, rerender } = renderHook(
-      ({ period }: { period: string }) => q.useFetchEconomicIndicatorsGraphData('gdp', period),
+      ({ period }: { period: string }) => useFetchEconomicIndicatorsGraphData('gdp', period),
       { wrapper, initialProps: { period: '1y' } },
     );
     await waitFor(() => expect(result.current.data?.success.data).toBe('one'));
