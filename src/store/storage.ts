@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { QueryClient } from '@tanstack/react-query';
 
-import { queryClient as appQueryClient } from '@/api/queryClient';
 import type { TokenPair } from '@/api/auth';
 import { secureStore } from './secureStore';
 
@@ -41,17 +39,6 @@ export async function removeFromAsyncStorage(key: string): Promise<void> {
 /** Deletes both secure entries and all of local storage (first-run flag and persisted store too). */
 export async function clearAsyncStorage(): Promise<void> {
   await Promise.all([...secureKeys.map((k) => secureStore.removeItem(k)), AsyncStorage.clear()]);
-}
-
-/**
- * Everything a signed-in user leaves on the device: stored entries and every cached answer, so
- * the next user never sees the previous user's portfolio or watchlist. Signing out and account
- * deletion call this, then clear the store's sign-in state.
- */
-export async function clearUserData(queryClient: QueryClient = appQueryClient): Promise<void> {
-  await queryClient.cancelQueries();
-  queryClient.clear();
-  await clearAsyncStorage();
 }
 
 /**

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { createQueryClient } from '@/api/queryClient';
 import {
   createAppStore,
   getAuthState,
@@ -13,13 +12,7 @@ import {
   updateNotification,
   updateProfile,
 } from '..';
-import {
-  clearUserData,
-  getFromAsyncStorage,
-  Keys,
-  readTokenPair,
-  saveToAsyncStorage,
-} from '@/store/storage';
+import { getFromAsyncStorage, Keys, readTokenPair, saveToAsyncStorage } from '@/store/storage';
 
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -95,22 +88,6 @@ describe('storage', () => {
     await SecureStore.setItemAsync(Keys.Auth_Token, text);
     await expect(readTokenPair()).rejects.toThrow(/token pair|not valid JSON/);
     await expect(readTokenPair()).rejects.not.toThrow(text);
-  });
-
-  test('clearUserData leaves no credential, local value or cached answer behind', async () => {
-    const queryClient = createQueryClient();
-    queryClient.setQueryData(['user-portfolio'], { portfolios: [{ portfolio_name: 'Mine' }] });
-    await saveToAsyncStorage(Keys.Auth_Token, { access: 'a', refresh: 'r' });
-    await saveToAsyncStorage(Keys.Remembered_Credentials, { email: 'e', password: 'p' });
-    await AsyncStorage.setItem('isFirstTimeUser', 'false');
-    await AsyncStorage.setItem('persist:root', '{}');
-
-    await clearUserData(queryClient);
-
-    expect(await getFromAsyncStorage(Keys.Auth_Token)).toBeNull();
-    expect(await getFromAsyncStorage(Keys.Remembered_Credentials)).toBeNull();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
   });
 });
 

@@ -1,0 +1,16 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { queryClient as appQueryClient } from '@/api/queryClient';
+import { clearAsyncStorage } from './storage';
+
+/**
+ * Everything a signed-in user leaves on the device: both secure entries, all of local storage
+ * (the first-run flag and the persisted store too) and every cached answer, so the next user of
+ * the phone never sees this one's portfolio or watchlist. Sign-out and account deletion call it
+ * once the store no longer holds a signed-in user, so no mounted screen asks for them again.
+ */
+export async function clearEverything(queryClient: QueryClient = appQueryClient): Promise<void> {
+  await queryClient.cancelQueries();
+  queryClient.clear();
+  await clearAsyncStorage();
+}
