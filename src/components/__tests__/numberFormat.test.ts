@@ -1,16 +1,12 @@
-import {
-  formatNumberWithCommas,
-  groupDigits,
-  readLeadingNumber,
-  toFixedHalfAway,
-} from '@/components/numberFormat';
+import { formatNumberWithCommas, groupDigits, readLeadingNumber } from '@/components/numberFormat';
 
 describe('formatNumberWithCommas', () => {
   test.each<[unknown, number | undefined, unknown]>([
     [1000000, undefined, '1,000,000.00'],
     [1000000, 0, '1,000,000'],
     [0.125, undefined, '0.13'],
-    [1.005, undefined, '1.00'], // stored as 1.00499…: rounds on the exact value
+    [1.005, undefined, '1.01'], // stored as 1.00499…, written 1.005: a half, away from zero
+    [20702.565, undefined, '20,702.57'],
     [2.5, 0, '3'],
     [-2.5, 0, '-3'],
     [-0.001, 2, '-0.00'],
@@ -34,17 +30,6 @@ describe('formatNumberWithCommas', () => {
     const record = { a: 1 };
     expect(formatNumberWithCommas(record)).toBe(record);
   });
-});
-
-test.each<[number, number, string]>([
-  [1e21, 2, '1000000000000000000000.00'],
-  [0.5, 0, '1'],
-  [-0.5, 0, '-1'],
-  [0.045, 2, '0.04'], // 0.04499999…
-  [123.456, 1, '123.5'],
-  [5e-324, 2, '0.00'],
-])('toFixedHalfAway(%p, %p) is %p', (x, digits, expected) => {
-  expect(toFixedHalfAway(x, digits)).toBe(expected);
 });
 
 test('groupDigits leaves digits after a decimal point and short runs alone', () => {

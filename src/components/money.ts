@@ -1,0 +1,58 @@
+/*
+ * The app's one rounding rule for money: to d decimals, an exact half away from zero, where
+ * "exact half" is read on the number as a person writes it (the shortest decimal text that
+ * reads back as the same double), not on the double's binary value. So 1.005 gives 1.01 even
+ * though the double 1.005 lies just below it, as an investor checking by hand would expect.
+ */
+
+// Shortest round-trip text of a finite, non-negative double: "1.005", "1e+21", "5e-324".
+const DECIMAL_TEXT = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
+
+/**
+ * `x` written with exactly `digits` decimals (0 to 100), rounded half away from zero on its
+ * shortest decimal text. A negative number that rounds to zero keeps its minus sign ("-0.00");
+ * non-finite numbers give "NaN"/"Infinity" as String does.
+ */
+export function toFixedHalfAway(x: number, digits = 2): string {
+  if (!Number.isFinite(x)) return String(x);
+  const places = Math.max(0, Math.min(100, Math.trunc(digits) || 0));
+  const match = DECIMAL_TEXT.exec(String(Math.abs(x)));
+  if (!match) return String(x);
+  const [, whole, fraction = '', exponent = '0'] = match;
+  const digitsText = BigInt(whole + fraction);
+  // |x| = digitsText × 10^-scale
+  const scale = fraction.length - Number(exponent);
+  let units: bigint;
+  if (scale <= places) {
+    units = digitsText * 10n ** BigInt(places - scale);
+  } else {
+    const divisor = 10n ** BigInt(scale - places);
+    units = digitsText / divisor;
+    if ((digitsText % divisor) * 2n >= divisor) units += 1n;
+  }
+  let text = units.toString();
+  if (places > 0) {
+    text = text.padStart(places + 1, '0');
+    text = `${text.slice(0, -places)}.${text.slice(-places)}`;
+  }
+  return x < 0 ? `-${text}` : text;
+}
+
+/** `x` rounded to `digits` decimals by the rule above, as a number; non-finite stays as it is. */
+export function roundHalfAway(x: number, digits = 2): number {
+  return Number.isFinite(x) ? Number(toFixedHalfAway(x, digits)) + 0 : x;
+}
+
+/**
+ * How many whole periods a plan of `n` periods runs: `n` itself when it is whole, else the next
+ * whole number up. A count within 1e-9 of a whole number is that number, so that float noise
+ * such as 60.2 - 30.2 = 30.000000000000004 adds no period.
+ */
+export function snapPeriods(n: number): number {
+  const nearest = Math.round(n);
+  return Math.abs(n - nearest) <= 1e-9 ? nearest : n;
+}
+
+export function wholePeriodCount(n: number): number {
+  return Math.ceil(snapPeriods(n));
+}
