@@ -8,7 +8,9 @@ import { lastSessionDate, previousTradingDay } from './market/clock.ts';
 import { seedMarket } from './market/generator.ts';
 import { LiveMarket } from './market/live.ts';
 import { inventCompanies } from './market/model.ts';
+import { installAccountServices } from './plugins/accounts.ts';
 import { installAuthGuard } from './plugins/auth.ts';
+import { installContract } from './plugins/contract.ts';
 import { installErrorHandling, schemaErrorFormatter } from './plugins/errors.ts';
 import { installWebApp } from './plugins/web.ts';
 import { registerRoutes } from './routes/index.ts';
@@ -43,7 +45,8 @@ export async function buildServer(
   const db = await openDatabase(settings.dbPath);
   let live: LiveMarket | null = null;
   try {
-    const tokens = createTokenService(await resolveTokenSecret(settings), settings);
+    const secret = await resolveTokenSecret(settings);
+    const tokens = createTokenService(secret, settings);
     const auth = new AuthService(db, tokens);
     const demo = await ensureDemoUser(db, settings);
 
@@ -84,8 +87,10 @@ export async function buildServer(
       origin: '*',
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     });
+    installContract(app, !settings.production);
     installErrorHandling(app);
     installAuthGuard(app);
+    installAccountServices(app, secret);
     await registerRoutes(app);
     await installWebApp(app, settings.webDist);
 

@@ -2,8 +2,13 @@ import type { Server as SocketServer } from 'socket.io';
 import type { Db } from './db/database.ts';
 import type { LiveMarket } from './market/live.ts';
 
+import type { AccountService } from './services/account.ts';
 import type { AuthService } from './services/auth.ts';
+import type { IdentityVerifier } from './services/identity.ts';
+import type { LoginLimiter } from './services/loginLimit.ts';
 import type { MarketData } from './services/marketData.ts';
+import type { OtpService } from './services/otp.ts';
+import type { Outbox } from './services/outbox.ts';
 
 import type { Settings } from './settings.ts';
 
@@ -18,6 +23,14 @@ declare module 'fastify' {
     db: Db;
     settings: Settings;
     auth: AuthService;
+    /** Sign-up, codes, password reset and outside sign-in. */
+    accounts: AccountService;
+    otp: OtpService;
+    /** Messages to users (the one-time codes), sent after the change that needs them commits. */
+    outbox: Outbox;
+    /** Checks the Google and Apple identity tokens. */
+    identity: IdentityVerifier;
+    loginLimiter: LoginLimiter;
     /** Market reads: stored history plus the live day's prices. */
     market: MarketData;
     /** The simulated trading day that drives the live feed. */

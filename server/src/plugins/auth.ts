@@ -12,6 +12,12 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
+/** The caller of a public route, when it carries a valid access token; else null. */
+export async function callerId(request: FastifyRequest): Promise<number | null> {
+  const token = bearerToken(request);
+  return token === null ? null : request.server.auth.authenticate(token);
+}
+
 /** The caller of a guarded route; throws 401 when there is none. */
 export function requireUser(request: FastifyRequest): AuthUser {
   if (request.user === null)

@@ -1,7 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import { bearerToken, requireUser } from '../plugins/auth.ts';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { callerId, requireUser } from '../plugins/auth.ts';
 import { HttpError } from '../plugins/errors.ts';
+import {
+  FinancialStatementResponse,
+  StockAnalysisResponse,
+  StockSignalsResponse,
+  SymbolParams,
+  SymbolQuery,
+  WatchlistChangeResponse,
+} from '../schemas/index.ts';
 import {
   UnknownSymbolError,
   companySignalHistory,
@@ -12,45 +19,18 @@ import {
 import { addToWatchlist, removeFromWatchlist } from '../services/companyWatchlist.ts';
 import { currentSnapshot } from '../services/market.ts';
 
-const symbolSchema = {
-  type: 'string',
-  minLength: 1,
-  maxLength: 20,
-  pattern: '^\\s*[A-Za-z0-9._&-]+\\s*$',
-} as const;
-
-const symbolQuery = {
-  type: 'object',
-  required: ['symbol'],
-  properties: { symbol: symbolSchema },
-} as const;
-
-const symbolParams = {
-  type: 'object',
-  required: ['symbol'],
-  properties: { symbol: symbolSchema },
-} as const;
-
-type SymbolInput = { symbol: string };
-
 /** Unknown symbols of the reads answer 404; the watchlist changes answer 400. */
 function notFound(failure: unknown): never {
   if (failure instanceof UnknownSymbolError) throw new HttpError(404, failure.message);
   throw failure;
 }
 
-/** The caller of a public read, when it carries a valid access token. */
-async function optionalUser(app: FastifyInstance, request: FastifyRequest) {
-  const token = bearerToken(request);
-  return token === null ? undefined : ((await app.auth.authenticate(token)) ?? undefined);
-}
-
-export default async function companyRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: SymbolInput }>(
+const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/api_endpoint/stocks/tables',
-    { schema: { querystring: symbolQuery } },
+    { schema: { querystring: SymbolQuery, response: { 200: StockAnalysisResponse } } },
     async (request) => {
-      const userId = await optionalUser(app, request);
+      const userId = (await callerId(request)) ?? undefined;
       const snapshot = await currentSnapshot(app.db, app.market);
       const data = await stockAnalysis(app.db, snapshot, request.query.symbol, userId).catch(
         notFound,
@@ -60,9 +40,9 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
   );
 
   for (const kind of ['income', 'balance'] as StatementKind[]) {
-    app.get<{ Querystring: SymbolInput }>(
+    app.get(
       `/api_endpoint/stocks/financials/${kind}/complete`,
-      { schema: { querystring: symbolQuery } },
+      { schema: { querystring: SymbolQuery, response: { 200: FinancialStatementResponse } } },
       async (request) => {
         const value = await financialStatement(app.db, request.query.symbol, kind).catch(notFound);
         return { success: { value } };
@@ -71,9 +51,9 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
   }
 
   for (const kind of ['daily', 'weekly'] as const) {
-    app.get<{ Params: SymbolInput }>(
+    app.get(
       `/api_endpoint/buy_table_${kind}/:symbol`,
-      { schema: { params: symbolParams } },
+      { schema: { params: SymbolParams, response: { 200: StockSignalsResponse } } },
       async (request) => {
         const success = await companySignalHistory(app.db, request.params.symbol, kind).catch(
           notFound,
@@ -83,31 +63,23 @@ export default async function companyRoutes(app: FastifyInstance): Promise<void>
     );
   }
 
-  app.put<{ Body: SymbolInput }>(
+  app.put(
     '/auth/user/watchlist',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['symbol'],
-          properties: { symbol: symbolSchema },
-        },
-      },
-    },
+    { schema: { body: SymbolQuery, response: { 200: WatchlistChangeResponse } } },
     async (request) => {
-      const user = requireUser(request);
-      await addToWatchlist(app.db, user.id, request.body.symbol);
+      await addToWatchlist(app.db, requireUser(request).id, request.body.symbol);
       return { success: 'Added to watchlist' };
     },
   );
 
-  app.delete<{ Querystring: SymbolInput }>(
+  app.delete(
     '/auth/user/watchlist',
-    { schema: { querystring: symbolQuery } },
+    { schema: { querystring: SymbolQuery, response: { 200: WatchlistChangeResponse } } },
     async (request) => {
-      const user = requireUser(request);
-      await removeFromWatchlist(app.db, user.id, request.query.symbol);
+      await removeFromWatchlist(app.db, requireUser(request).id, request.query.symbol);
       return { success: 'Removed from watchlist' };
     },
   );
-}
+};
+
+export default companyRoutes;

@@ -1,53 +1,45 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { HttpError } from '../plugins/errors.ts';
-import { LoginLimiter } from '../services/loginLimit.ts';
+import {
+  CredentialsBody,
+  MessageResponse,
+  SignInResponse,
+  TokenRefreshBody,
+  TokenRefreshResponse,
+  TokenValidBody,
+} from '../schemas/index.ts';
 
-const credentials = {
-  type: 'object',
-  required: ['email', 'password'],
-  properties: {
-    email: { type: 'string', minLength: 1, maxLength: 254 },
-    password: { type: 'string', minLength: 1, maxLength: 1024 },
-  },
-} as const;
+const INVALID_TOKEN = 'Token is invalid or expired';
 
-const tokenBody = (name: string) =>
-  ({
-    type: 'object',
-    required: [name],
-    properties: { [name]: { type: 'string', minLength: 1, maxLength: 4096 } },
-  }) as const;
-
-const tokenRoutes: FastifyPluginAsync = async (app) => {
-  const limiter = new LoginLimiter(app.db);
-
-  app.post<{ Body: { email: string; password: string } }>(
+const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/token/generate/',
-    { schema: { body: credentials } },
+    { schema: { body: CredentialsBody, response: { 200: SignInResponse } } },
     async (request) => {
       const { email, password } = request.body;
-      const result = await limiter.guard(email, () => app.auth.signIn(email, password));
+      const result = await app.loginLimiter.guard(email, () => app.auth.signIn(email, password));
       if (result === null) throw new HttpError(400, 'Invalid email or password');
       return { success: result };
     },
   );
 
-  app.post<{ Body: { token: string } }>(
+  app.post(
     '/token/valid/',
-    { schema: { body: tokenBody('token') } },
+    { schema: { body: TokenValidBody, response: { 200: MessageResponse } } },
     async (request) => {
-      const id = await app.auth.authenticate(request.body.token);
-      if (id === null) throw new HttpError(401, 'Token is invalid or expired');
+      if ((await app.auth.authenticate(request.body.token)) === null) {
+        throw new HttpError(401, INVALID_TOKEN);
+      }
       return { success: 'Token is valid' };
     },
   );
 
-  app.post<{ Body: { refresh: string } }>(
+  app.post(
     '/token/refresh/',
-    { schema: { body: tokenBody('refresh') } },
+    { schema: { body: TokenRefreshBody, response: { 200: TokenRefreshResponse } } },
     async (request) => {
       const access = await app.auth.refresh(request.body.refresh);
-      if (access === null) throw new HttpError(401, 'Token is invalid or expired');
+      if (access === null) throw new HttpError(401, INVALID_TOKEN);
       return { access };
     },
   );

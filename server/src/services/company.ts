@@ -3,6 +3,7 @@
 // session come from the same market snapshot as the other reads, so a stock shows one price.
 import type { Db } from '../db/database.ts';
 import type { CompanyFinancialsTable } from '../db/schema.ts';
+import type { FigureRecord, FinancialStatementRow } from '../schemas/index.ts';
 import {
   type DailyBar,
   type DatedClose,
@@ -175,7 +176,11 @@ async function keyIndicators(db: Db, company: Company, snapshot: MarketSnapshot)
 }
 
 /** The three columns of the summary card: the session, valuation, and size. */
-function summary(company: Company, quote: StockQuote | undefined, bars: DailyBar[]) {
+function summary(
+  company: Company,
+  quote: StockQuote | undefined,
+  bars: DailyBar[],
+): FigureRecord[] {
   const year = bars.slice(
     bars.length - lastYearOfCloses(bars.map((b) => ({ date: b.date, close: b.close }))).length,
   );
@@ -323,7 +328,11 @@ export type StatementKind = 'income' | 'balance';
 export const STATEMENT_UNIT = "Amounts in NPR '000";
 
 /** One statement: a row per line item, a column per fiscal year, newest first. */
-export async function financialStatement(db: Db, rawSymbol: string, kind: StatementKind) {
+export async function financialStatement(
+  db: Db,
+  rawSymbol: string,
+  kind: StatementKind,
+): Promise<FinancialStatementRow[]> {
   const symbol = normaliseSymbol(rawSymbol);
   await findCompany(db, symbol);
   const years = await db
@@ -332,13 +341,13 @@ export async function financialStatement(db: Db, rawSymbol: string, kind: Statem
     .where('symbol', '=', symbol)
     .orderBy('fiscal_year', 'desc')
     .execute();
-  const unit: Record<string, string> = { PARTICULARS: STATEMENT_UNIT };
+  const unit: FinancialStatementRow = { PARTICULARS: STATEMENT_UNIT };
   for (const y of years) unit[y.fiscal_year] = '';
   const lines = kind === 'income' ? INCOME_STATEMENT : BALANCE_SHEET;
   return [
     unit,
     ...lines.map(({ name, of, bold }) => {
-      const row: Record<string, string | number | boolean | null> = { PARTICULARS: name };
+      const row: FinancialStatementRow = { PARTICULARS: name };
       for (const y of years) row[y.fiscal_year] = fig(of(y) / 1000);
       if (bold) row.bold = true;
       return row;

@@ -100,6 +100,11 @@ export class IdentityVerifier {
     private readonly devJwksUrl: () => string | null,
   ) {}
 
+  /** The client id a provider's tokens must name as their audience. */
+  audienceOf(provider: IdentityProvider): string {
+    return this.settings[provider].audience;
+  }
+
   private keySet(url: string) {
     let set = this.keySets.get(url);
     if (!set) {

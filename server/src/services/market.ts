@@ -3,6 +3,11 @@
 // and the user's portfolio and watchlist figures. Every price comes from one snapshot of the
 // current session, so a stock shows the same price in each of them.
 import type { Db } from '../db/database.ts';
+import type {
+  SummaryDetails,
+  WatchlistDetailItem,
+  WatchlistDetailResponse,
+} from '../schemas/index.ts';
 import { indexSeries, type StockQuote as DayQuote } from '../market/live.ts';
 import { round2 } from '../market/money.ts';
 import { INDEX_IDS } from '../market/sectors.ts';
@@ -234,7 +239,7 @@ export async function marketSummary(
   const sum = (f: (s: StockQuote) => number) => stocks.reduce((total, s) => total + f(s), 0);
   const advanced = stocks.filter((s) => s.price > s.prevClose).length;
   const declined = stocks.filter((s) => s.price < s.prevClose).length;
-  const details = [
+  const details: SummaryDetails[] = [
     {
       Open: round2(index?.open ?? 0),
       High: round2(index?.high ?? 0),
@@ -471,7 +476,11 @@ export async function watchlistList(db: Db, userId: number) {
 /** About three months of business days. */
 export const WATCHLIST_CLOSES = 63;
 
-export async function watchlistDetail(db: Db, snapshot: MarketSnapshot, userId: number) {
+export async function watchlistDetail(
+  db: Db,
+  snapshot: MarketSnapshot,
+  userId: number,
+): Promise<WatchlistDetailResponse> {
   const watched = await watchedSymbols(db, userId);
   const symbols = watched.map((w) => w.symbol);
   const yearAgo = `${Number(snapshot.date.slice(0, 4)) - 1}${snapshot.date.slice(4)}`;
@@ -494,7 +503,7 @@ export async function watchlistDetail(db: Db, snapshot: MarketSnapshot, userId: 
   }
   const signals = await signalsFor(db, 'daily');
   const news = await companyNotices(db, symbols);
-  const watchlist = watched.flatMap(({ symbol }) => {
+  const watchlist = watched.flatMap(({ symbol }): WatchlistDetailItem[] => {
     const quote = snapshot.bySymbol.get(symbol);
     if (!quote) return [];
     const days = history.get(symbol) ?? [];

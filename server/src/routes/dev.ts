@@ -1,0 +1,59 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { HttpError } from '../plugins/errors.ts';
+import {
+  DevIdentityTokenBody,
+  DevIdentityTokenResponse,
+  DevOutboxQuery,
+  DevOutboxResponse,
+} from '../schemas/index.ts';
+import { DevIdentityIssuer } from '../services/identity.ts';
+
+/** Only this machine may use the development routes. */
+function fromLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+// Development only: an identity issuer for the Google and Apple stand-ins, and a reader of the
+// codes the outbox sent. Both answer this machine alone.
+const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  if (!app.settings.devTools) return;
+
+  const issuer = await DevIdentityIssuer.create();
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/dev/') && !fromLoopback(request)) {
+      throw new HttpError(403, 'Development routes answer local clients only');
+    }
+  });
+
+  app.get('/dev/identity/jwks', async () => issuer.jwks());
+
+  app.post(
+    '/dev/identity/token',
+    { schema: { body: DevIdentityTokenBody, response: { 200: DevIdentityTokenResponse } } },
+    async (request) => {
+      const { provider, email, name } = request.body;
+      if (!email.includes('@')) throw new HttpError(400, 'Email must be an e-mail address');
+      const idToken = await issuer.issue({
+        provider,
+        email,
+        name,
+        audience: app.identity.audienceOf(provider),
+      });
+      return { idToken };
+    },
+  );
+
+  app.get(
+    '/dev/outbox/latest',
+    { schema: { querystring: DevOutboxQuery, response: { 200: DevOutboxResponse } } },
+    async (request) => {
+      const code = await app.outbox.latestCode(request.query.mobile_no.trim());
+      if (code === null) throw new HttpError(404, 'No code has been sent to this number');
+      return { code };
+    },
+  );
+};
+
+export default devRoutes;
