@@ -40,26 +40,26 @@ describe('answers as served fit the contract', () => {
   let symbol = '';
 
   it('market, signals and notices', async () => {
-    await served(contract.MarketStatusResponse, 'GET', '/api_endpoint/nepse/market-status');
+    await served(contract.MarketStatusResponseSchema, 'GET', '/api_endpoint/nepse/market-status');
     const list = await served(
-      contract.StockListResponse,
+      contract.StockListResponseSchema,
       'GET',
       '/api_endpoint/stocks/list/detail',
     );
     symbol = list[0]!.symbol;
     for (const sector of [0, 6]) {
       await served(
-        contract.MarketSummaryResponse,
+        contract.MarketSummaryResponseSchema,
         'GET',
         `/api_endpoint/market/summary?sector_id=${sector}`,
       );
     }
     for (const path of ['/api_endpoint/top_buysell', '/api_endpoint/weekly_top_buysell']) {
-      await served(contract.TopBuySellResponse, 'GET', path);
+      await served(contract.TopBuySellResponseSchema, 'GET', path);
     }
-    await served(contract.NotificationNewsResponse, 'GET', '/api_endpoint/notification_news');
+    await served(contract.NotificationNewsResponseSchema, 'GET', '/api_endpoint/notification_news');
     await served(
-      contract.NotificationNewsByDateResponse,
+      contract.NotificationNewsByDateResponseSchema,
       'GET',
       '/api_endpoint/notification_news?id=',
     );
@@ -67,19 +67,19 @@ describe('answers as served fit the contract', () => {
 
   it('tokens, the company screen, the Home cards and the device token', async () => {
     const { demo } = server.settings;
-    const signIn = await served(contract.SignInResponse, 'POST', '/token/generate/', {
+    const signIn = await served(contract.SignInResponseSchema, 'POST', '/token/generate/', {
       email: demo.email,
       password: demo.password,
     });
     token = signIn.success.tokens.access;
-    await served(contract.MessageResponse, 'POST', '/token/valid/', { token });
-    await served(contract.TokenRefreshResponse, 'POST', '/token/refresh/', {
+    await served(contract.MessageResponseSchema, 'POST', '/token/valid/', { token });
+    await served(contract.TokenRefreshResponseSchema, 'POST', '/token/refresh/', {
       refresh: signIn.success.tokens.refresh,
     });
 
     for (const headers of [{}, auth()]) {
       await served(
-        contract.StockAnalysisResponse,
+        contract.StockAnalysisResponseSchema,
         'GET',
         `/api_endpoint/stocks/tables?symbol=${symbol}`,
         undefined,
@@ -88,54 +88,54 @@ describe('answers as served fit the contract', () => {
     }
     for (const kind of ['income', 'balance']) {
       await served(
-        contract.FinancialStatementResponse,
+        contract.FinancialStatementResponseSchema,
         'GET',
         `/api_endpoint/stocks/financials/${kind}/complete?symbol=${symbol}`,
       );
     }
     for (const kind of ['daily', 'weekly']) {
       await served(
-        contract.StockSignalsResponse,
+        contract.StockSignalsResponseSchema,
         'GET',
         `/api_endpoint/buy_table_${kind}/${symbol}`,
       );
     }
     await served(
-      contract.WatchlistChangeResponse,
+      contract.WatchlistChangeResponseSchema,
       'PUT',
       '/auth/user/watchlist',
       { symbol },
       auth(),
     );
     await served(
-      contract.WatchlistListResponse,
+      contract.WatchlistListResponseSchema,
       'GET',
       '/auth/user/watchlist/list',
       undefined,
       auth(),
     );
     await served(
-      contract.WatchlistDetailResponse,
+      contract.WatchlistDetailResponseSchema,
       'GET',
       '/auth/user/watchlist/detail',
       undefined,
       auth(),
     );
     await served(
-      contract.WatchlistChangeResponse,
+      contract.WatchlistChangeResponseSchema,
       'DELETE',
       `/auth/user/watchlist?symbol=${symbol}`,
       undefined,
       auth(),
     );
     await served(
-      contract.PortfolioSummaryResponse,
+      contract.PortfolioSummaryResponseSchema,
       'GET',
       '/auth/user/portfolio/summary',
       undefined,
       auth(),
     );
-    await served(contract.MessageResponse, 'POST', '/api_endpoint/device/token/install', {
+    await served(contract.MessageResponseSchema, 'POST', '/api_endpoint/device/token/install', {
       device_token: 'device-1',
     });
   });
@@ -143,32 +143,42 @@ describe('answers as served fit the contract', () => {
   it('sign-up, codes, password reset and outside sign-in', async () => {
     const mobile = '9810000077';
     const code = async () =>
-      (await served(contract.DevOutboxResponse, 'GET', `/dev/outbox/latest?mobile_no=${mobile}`))
-        .code;
-    await served(contract.MessageResponse, 'POST', '/auth/user/register', {
+      (
+        await served(
+          contract.DevOutboxResponseSchema,
+          'GET',
+          `/dev/outbox/latest?mobile_no=${mobile}`,
+        )
+      ).code;
+    await served(contract.MessageResponseSchema, 'POST', '/auth/user/register', {
       email: 'contract@example.com',
       person_name: 'Contract Check',
       mobile_no: mobile,
       password: 'Secret1!pass',
       re_password: 'Secret1!pass',
     });
-    await served(contract.MessageResponse, 'POST', '/auth/user/verify/otp/resend', {
+    await served(contract.MessageResponseSchema, 'POST', '/auth/user/verify/otp/resend', {
       mobile_no: mobile,
     });
-    await served(contract.VerifyOtpResponse, 'POST', '/auth/user/verify/otp', {
+    await served(contract.VerifyOtpResponseSchema, 'POST', '/auth/user/verify/otp', {
       mobile_no: mobile,
       otp_code: await code(),
     });
-    await served(contract.PasswordResetResponse, 'POST', '/auth/user/reset_password', {
+    await served(contract.PasswordResetResponseSchema, 'POST', '/auth/user/reset_password', {
       mobile_no: mobile,
     });
     const resetCode = await code();
-    const verified = await served(contract.VerifyOtpResponse, 'POST', '/auth/user/verify/otp', {
-      mobile_no: mobile,
-      otp_code: resetCode,
-    });
+    const verified = await served(
+      contract.VerifyOtpResponseSchema,
+      'POST',
+      '/auth/user/verify/otp',
+      {
+        mobile_no: mobile,
+        otp_code: resetCode,
+      },
+    );
     assert.equal(typeof verified.success, 'string');
-    await served(contract.MessageResponse, 'PUT', '/auth/user/reset_password', {
+    await served(contract.MessageResponseSchema, 'PUT', '/auth/user/reset_password', {
       mobile_no: mobile,
       otp_code: resetCode,
       password: 'Secret2!pass',
@@ -177,22 +187,22 @@ describe('answers as served fit the contract', () => {
 
     const devToken = async (provider: 'google' | 'apple', email: string) =>
       (
-        await served(contract.DevIdentityTokenResponse, 'POST', '/dev/identity/token', {
+        await served(contract.DevIdentityTokenResponseSchema, 'POST', '/dev/identity/token', {
           provider,
           email,
         })
       ).idToken;
-    const google = await served(contract.SignInResponse, 'POST', '/token/google/', {
+    const google = await served(contract.SignInResponseSchema, 'POST', '/token/google/', {
       idToken: await devToken('google', 'outside@example.com'),
     });
     await served(
-      contract.MessageResponse,
+      contract.MessageResponseSchema,
       'POST',
       '/auth/user/add_mobile',
       { mobile_no: '9810000078' },
       { authorization: `Bearer ${google.success.tokens.access}` },
     );
-    await served(contract.SignInResponse, 'POST', '/token/apple/', {
+    await served(contract.SignInResponseSchema, 'POST', '/token/apple/', {
       appleAuthRequestResponse: { identityToken: await devToken('apple', 'apple@example.com') },
     });
   });
@@ -206,7 +216,7 @@ describe('answers as served fit the contract', () => {
     ] as const) {
       const res = await server.call(method, path, body);
       assert.ok(res.status >= 400 && res.status < 500, path);
-      expectShape(contract.ErrorResponse, res.body, path);
+      expectShape(contract.ErrorResponseSchema, res.body, path);
     }
   });
 
@@ -219,7 +229,9 @@ describe('answers as served fit the contract', () => {
       socket.once('connect_error', reject);
     });
     socket.emit('subscribe', { type: 'live-market' });
-    const events = Object.keys(contract.LiveEvents) as (keyof typeof contract.LiveEvents)[];
+    const events = Object.keys(
+      contract.LiveEventsSchema,
+    ) as (keyof typeof contract.LiveEventsSchema)[];
     for (let waited = 0; seen.size < events.length && waited < 3000; waited += 20) {
       if (seen.has('history')) await server.app.live.tick();
       await new Promise((r) => setTimeout(r, 20));
@@ -227,7 +239,7 @@ describe('answers as served fit the contract', () => {
     socket.close();
     for (const name of events) {
       assert.ok(seen.has(name), `no "${name}" event`);
-      expectShape(contract.LiveEvents[name], seen.get(name), name);
+      expectShape(contract.LiveEventsSchema[name], seen.get(name), name);
     }
   });
 });

@@ -1,16 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser } from '../plugins/auth.ts';
 import {
-  AppleTokenBody,
-  GoogleTokenBody,
-  MessageResponse,
-  MobileBody,
-  NewPasswordBody,
-  PasswordResetResponse,
-  RegisterBody,
-  SignInResponse,
-  VerifyOtpBody,
-  VerifyOtpResponse,
+  AppleTokenBodySchema,
+  GoogleTokenBodySchema,
+  MessageResponseSchema,
+  MobileBodySchema,
+  NewPasswordBodySchema,
+  PasswordResetResponseSchema,
+  RegisterBodySchema,
+  SignInResponseSchema,
+  VerifyOtpBodySchema,
+  VerifyOtpResponseSchema,
 } from '../schemas/index.ts';
 import { buildTermsPdf } from '../services/terms.ts';
 
@@ -21,13 +21,19 @@ const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/auth/user/register',
-    { config: publicRoute, schema: { body: RegisterBody, response: { 200: MessageResponse } } },
+    {
+      config: publicRoute,
+      schema: { body: RegisterBodySchema, response: { 200: MessageResponseSchema } },
+    },
     async (request) => ({ success: await accounts.register(request.body) }),
   );
 
   app.post(
     '/auth/user/verify/otp',
-    { config: publicRoute, schema: { body: VerifyOtpBody, response: { 200: VerifyOtpResponse } } },
+    {
+      config: publicRoute,
+      schema: { body: VerifyOtpBodySchema, response: { 200: VerifyOtpResponseSchema } },
+    },
     async (request) => {
       const outcome = await accounts.verifyCode(request.body.mobile_no, request.body.otp_code);
       return {
@@ -38,7 +44,10 @@ const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/auth/user/verify/otp/resend',
-    { config: publicRoute, schema: { body: MobileBody, response: { 200: MessageResponse } } },
+    {
+      config: publicRoute,
+      schema: { body: MobileBodySchema, response: { 200: MessageResponseSchema } },
+    },
     async (request) => {
       await accounts.resend(request.body.mobile_no);
       return { success: 'OTP has been resent to your registered mobile number.' };
@@ -47,19 +56,25 @@ const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/auth/user/reset_password',
-    { config: publicRoute, schema: { body: MobileBody, response: { 200: PasswordResetResponse } } },
+    {
+      config: publicRoute,
+      schema: { body: MobileBodySchema, response: { 200: PasswordResetResponseSchema } },
+    },
     async (request) => ({ success: await accounts.requestReset(request.body.mobile_no) }),
   );
 
   app.put(
     '/auth/user/reset_password',
-    { config: publicRoute, schema: { body: NewPasswordBody, response: { 200: MessageResponse } } },
+    {
+      config: publicRoute,
+      schema: { body: NewPasswordBodySchema, response: { 200: MessageResponseSchema } },
+    },
     async (request) => ({ success: await accounts.resetPassword(request.body) }),
   );
 
   app.post(
     '/auth/user/add_mobile',
-    { schema: { body: MobileBody, response: { 200: MessageResponse } } },
+    { schema: { body: MobileBodySchema, response: { 200: MessageResponseSchema } } },
     async (request) => ({
       success: await accounts.addMobile(requireUser(request).id, request.body.mobile_no),
     }),
@@ -68,13 +83,13 @@ const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The app also sends the account's e-mail and name; only the verified token is believed.
   app.post(
     '/token/google/',
-    { schema: { body: GoogleTokenBody, response: { 200: SignInResponse } } },
+    { schema: { body: GoogleTokenBodySchema, response: { 200: SignInResponseSchema } } },
     async (request) => ({ success: await accounts.signInWith('google', request.body.idToken) }),
   );
 
   app.post(
     '/token/apple/',
-    { schema: { body: AppleTokenBody, response: { 200: SignInResponse } } },
+    { schema: { body: AppleTokenBodySchema, response: { 200: SignInResponseSchema } } },
     async (request) => ({
       success: await accounts.signInWith(
         'apple',

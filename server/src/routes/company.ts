@@ -2,12 +2,12 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { callerId, requireUser } from '../plugins/auth.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
-  FinancialStatementResponse,
-  StockAnalysisResponse,
-  StockSignalsResponse,
-  SymbolParams,
-  SymbolQuery,
-  WatchlistChangeResponse,
+  FinancialStatementResponseSchema,
+  StockAnalysisResponseSchema,
+  StockSignalsResponseSchema,
+  SymbolParamsSchema,
+  SymbolQuerySchema,
+  WatchlistChangeResponseSchema,
 } from '../schemas/index.ts';
 import {
   UnknownSymbolError,
@@ -28,7 +28,7 @@ function notFound(failure: unknown): never {
 const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api_endpoint/stocks/tables',
-    { schema: { querystring: SymbolQuery, response: { 200: StockAnalysisResponse } } },
+    { schema: { querystring: SymbolQuerySchema, response: { 200: StockAnalysisResponseSchema } } },
     async (request) => {
       const userId = (await callerId(request)) ?? undefined;
       const snapshot = await currentSnapshot(app.db, app.market);
@@ -42,7 +42,12 @@ const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
   for (const kind of ['income', 'balance'] as StatementKind[]) {
     app.get(
       `/api_endpoint/stocks/financials/${kind}/complete`,
-      { schema: { querystring: SymbolQuery, response: { 200: FinancialStatementResponse } } },
+      {
+        schema: {
+          querystring: SymbolQuerySchema,
+          response: { 200: FinancialStatementResponseSchema },
+        },
+      },
       async (request) => {
         const value = await financialStatement(app.db, request.query.symbol, kind).catch(notFound);
         return { success: { value } };
@@ -53,7 +58,7 @@ const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
   for (const kind of ['daily', 'weekly'] as const) {
     app.get(
       `/api_endpoint/buy_table_${kind}/:symbol`,
-      { schema: { params: SymbolParams, response: { 200: StockSignalsResponse } } },
+      { schema: { params: SymbolParamsSchema, response: { 200: StockSignalsResponseSchema } } },
       async (request) => {
         const success = await companySignalHistory(app.db, request.params.symbol, kind).catch(
           notFound,
@@ -65,7 +70,7 @@ const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put(
     '/auth/user/watchlist',
-    { schema: { body: SymbolQuery, response: { 200: WatchlistChangeResponse } } },
+    { schema: { body: SymbolQuerySchema, response: { 200: WatchlistChangeResponseSchema } } },
     async (request) => {
       await addToWatchlist(app.db, requireUser(request).id, request.body.symbol);
       return { success: 'Added to watchlist' };
@@ -74,7 +79,9 @@ const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/auth/user/watchlist',
-    { schema: { querystring: SymbolQuery, response: { 200: WatchlistChangeResponse } } },
+    {
+      schema: { querystring: SymbolQuerySchema, response: { 200: WatchlistChangeResponseSchema } },
+    },
     async (request) => {
       await removeFromWatchlist(app.db, requireUser(request).id, request.query.symbol);
       return { success: 'Removed from watchlist' };

@@ -2,10 +2,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../plugins/errors.ts';
 import {
-  DevIdentityTokenBody,
-  DevIdentityTokenResponse,
-  DevOutboxQuery,
-  DevOutboxResponse,
+  DevIdentityTokenBodySchema,
+  DevIdentityTokenResponseSchema,
+  DevOutboxQuerySchema,
+  DevOutboxResponseSchema,
 } from '../schemas/index.ts';
 import { DevIdentityIssuer } from '../services/identity.ts';
 
@@ -31,7 +31,12 @@ const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/dev/identity/token',
-    { schema: { body: DevIdentityTokenBody, response: { 200: DevIdentityTokenResponse } } },
+    {
+      schema: {
+        body: DevIdentityTokenBodySchema,
+        response: { 200: DevIdentityTokenResponseSchema },
+      },
+    },
     async (request) => {
       const { provider, email, name } = request.body;
       if (!email.includes('@')) throw new HttpError(400, 'Email must be an e-mail address');
@@ -47,7 +52,7 @@ const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/dev/outbox/latest',
-    { schema: { querystring: DevOutboxQuery, response: { 200: DevOutboxResponse } } },
+    { schema: { querystring: DevOutboxQuerySchema, response: { 200: DevOutboxResponseSchema } } },
     async (request) => {
       const code = await app.outbox.latestCode(request.query.mobile_no.trim());
       if (code === null) throw new HttpError(404, 'No code has been sent to this number');

@@ -2,16 +2,16 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser } from '../plugins/auth.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
-  MarketStatusResponse,
-  MarketSummaryResponse,
-  NotificationQuery,
-  NotificationResponse,
-  PortfolioSummaryResponse,
-  SectorQuery,
-  StockListResponse,
-  TopBuySellResponse,
-  WatchlistDetailResponse,
-  WatchlistListResponse,
+  MarketStatusResponseSchema,
+  MarketSummaryResponseSchema,
+  NotificationQuerySchema,
+  NotificationResponseSchema,
+  PortfolioSummaryResponseSchema,
+  SectorQuerySchema,
+  StockListResponseSchema,
+  TopBuySellResponseSchema,
+  WatchlistDetailResponseSchema,
+  WatchlistListResponseSchema,
 } from '../schemas/index.ts';
 import {
   marketSummary,
@@ -32,19 +32,19 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api_endpoint/nepse/market-status',
-    { schema: { response: { 200: MarketStatusResponse } } },
+    { schema: { response: { 200: MarketStatusResponseSchema } } },
     async () => ({ responseData: marketStatus(app.settings.marketForce, app.now()) }),
   );
 
   app.get(
     '/api_endpoint/stocks/list/detail',
-    { schema: { response: { 200: StockListResponse } } },
+    { schema: { response: { 200: StockListResponseSchema } } },
     async () => stockListDetail(await snapshot()),
   );
 
   app.get(
     '/api_endpoint/market/summary',
-    { schema: { querystring: SectorQuery, response: { 200: MarketSummaryResponse } } },
+    { schema: { querystring: SectorQuerySchema, response: { 200: MarketSummaryResponseSchema } } },
     async (request) => {
       const sectorId = Number(request.query.sector_id.trim());
       if (!(await sectorExists(app.db, sectorId))) {
@@ -58,7 +58,7 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
     ['/api_endpoint/top_buysell', 'daily'],
     ['/api_endpoint/weekly_top_buysell', 'weekly'],
   ] as const) {
-    app.get(path, { schema: { response: { 200: TopBuySellResponse } } }, async () => ({
+    app.get(path, { schema: { response: { 200: TopBuySellResponseSchema } } }, async () => ({
       data: await topBuySell(app.db, await snapshot(), kind),
     }));
   }
@@ -68,8 +68,8 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api_endpoint/notification_news',
     {
       schema: {
-        querystring: NotificationQuery,
-        response: { 200: NotificationResponse },
+        querystring: NotificationQuerySchema,
+        response: { 200: NotificationResponseSchema },
       },
     },
     async (request) => {
@@ -81,7 +81,7 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/auth/user/portfolio/summary',
-    { schema: { response: { 200: PortfolioSummaryResponse } } },
+    { schema: { response: { 200: PortfolioSummaryResponseSchema } } },
     async (request) => {
       const user = requireUser(request);
       return { success: (await portfolioSummary(app.db, await snapshot(), user.id)) ?? {} };
@@ -90,13 +90,13 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/auth/user/watchlist/detail',
-    { schema: { response: { 200: WatchlistDetailResponse } } },
+    { schema: { response: { 200: WatchlistDetailResponseSchema } } },
     async (request) => watchlistDetail(app.db, await snapshot(), requireUser(request).id),
   );
 
   app.get(
     '/auth/user/watchlist/list',
-    { schema: { response: { 200: WatchlistListResponse } } },
+    { schema: { response: { 200: WatchlistListResponseSchema } } },
     async (request) => ({ success: await watchlistList(app.db, requireUser(request).id) }),
   );
 };

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { HttpError } from '../plugins/errors.ts';
 import {
-  CredentialsBody,
-  MessageResponse,
-  SignInResponse,
-  TokenRefreshBody,
-  TokenRefreshResponse,
-  TokenValidBody,
+  CredentialsBodySchema,
+  MessageResponseSchema,
+  SignInResponseSchema,
+  TokenRefreshBodySchema,
+  TokenRefreshResponseSchema,
+  TokenValidBodySchema,
 } from '../schemas/index.ts';
 
 const INVALID_TOKEN = 'Token is invalid or expired';
@@ -14,7 +14,7 @@ const INVALID_TOKEN = 'Token is invalid or expired';
 const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/token/generate/',
-    { schema: { body: CredentialsBody, response: { 200: SignInResponse } } },
+    { schema: { body: CredentialsBodySchema, response: { 200: SignInResponseSchema } } },
     async (request) => {
       const { email, password } = request.body;
       const result = await app.loginLimiter.guard(email, () => app.auth.signIn(email, password));
@@ -25,7 +25,7 @@ const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/token/valid/',
-    { schema: { body: TokenValidBody, response: { 200: MessageResponse } } },
+    { schema: { body: TokenValidBodySchema, response: { 200: MessageResponseSchema } } },
     async (request) => {
       if ((await app.auth.authenticate(request.body.token)) === null) {
         throw new HttpError(401, INVALID_TOKEN);
@@ -36,7 +36,7 @@ const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/token/refresh/',
-    { schema: { body: TokenRefreshBody, response: { 200: TokenRefreshResponse } } },
+    { schema: { body: TokenRefreshBodySchema, response: { 200: TokenRefreshResponseSchema } } },
     async (request) => {
       const access = await app.auth.refresh(request.body.refresh);
       if (access === null) throw new HttpError(401, INVALID_TOKEN);

@@ -8,11 +8,11 @@ const MobileNo = text(32);
 const OtpCode = text(32);
 const Password = text(1024);
 
-export const TokenPair = Type.Object({ access: Type.String(), refresh: Type.String() });
-export type TokenPair = Static<typeof TokenPair>;
+export const TokenPairSchema = Type.Object({ access: Type.String(), refresh: Type.String() });
+export type TokenPair = Static<typeof TokenPairSchema>;
 
 /** The user record every sign-in answer carries; never the password hash. */
-export const UserProfile = Type.Object({
+export const UserProfileSchema = Type.Object({
   id: Type.Number(),
   email: Type.String(),
   person_name: Type.String(),
@@ -21,86 +21,86 @@ export const UserProfile = Type.Object({
   /** Sent by the outside sign-ins: whether the app should ask for a mobile number. */
   ask_mobile_number: Type.Optional(Type.Boolean()),
 });
-export type UserProfile = Static<typeof UserProfile>;
+export type UserProfile = Static<typeof UserProfileSchema>;
 
-export const SignInResult = Type.Object({ tokens: TokenPair, user: UserProfile });
-export type SignInResult = Static<typeof SignInResult>;
+export const SignInResultSchema = Type.Object({ tokens: TokenPairSchema, user: UserProfileSchema });
+export type SignInResult = Static<typeof SignInResultSchema>;
 
-export const SignInResponse = Success(SignInResult);
-export type SignInResponse = Static<typeof SignInResponse>;
+export const SignInResponseSchema = Success(SignInResultSchema);
+export type SignInResponse = Static<typeof SignInResponseSchema>;
 
-export const CredentialsBody = Type.Object({
+export const CredentialsBodySchema = Type.Object({
   email: Type.String({ minLength: 1, maxLength: 254 }),
   password: Type.String({ minLength: 1, maxLength: 1024 }),
 });
-export type CredentialsBody = Static<typeof CredentialsBody>;
+export type CredentialsBody = Static<typeof CredentialsBodySchema>;
 
-export const TokenValidBody = Type.Object({
+export const TokenValidBodySchema = Type.Object({
   token: Type.String({ minLength: 1, maxLength: 4096 }),
 });
-export type TokenValidBody = Static<typeof TokenValidBody>;
+export type TokenValidBody = Static<typeof TokenValidBodySchema>;
 
-export const TokenRefreshBody = Type.Object({
+export const TokenRefreshBodySchema = Type.Object({
   refresh: Type.String({ minLength: 1, maxLength: 4096 }),
 });
-export type TokenRefreshBody = Static<typeof TokenRefreshBody>;
+export type TokenRefreshBody = Static<typeof TokenRefreshBodySchema>;
 
-export const TokenRefreshResponse = Type.Object({ access: Type.String() });
-export type TokenRefreshResponse = Static<typeof TokenRefreshResponse>;
+export const TokenRefreshResponseSchema = Type.Object({ access: Type.String() });
+export type TokenRefreshResponse = Static<typeof TokenRefreshResponseSchema>;
 
-export const RegisterBody = Type.Object({
+export const RegisterBodySchema = Type.Object({
   email: text(254),
   person_name: text(200),
   mobile_no: MobileNo,
   password: Password,
   re_password: Password,
 });
-export type RegisterBody = Static<typeof RegisterBody>;
+export type RegisterBody = Static<typeof RegisterBodySchema>;
 
-export const MobileBody = Type.Object({ mobile_no: MobileNo });
-export type MobileBody = Static<typeof MobileBody>;
+export const MobileBodySchema = Type.Object({ mobile_no: MobileNo });
+export type MobileBody = Static<typeof MobileBodySchema>;
 
-export const VerifyOtpBody = Type.Object({ mobile_no: MobileNo, otp_code: OtpCode });
-export type VerifyOtpBody = Static<typeof VerifyOtpBody>;
+export const VerifyOtpBodySchema = Type.Object({ mobile_no: MobileNo, otp_code: OtpCode });
+export type VerifyOtpBody = Static<typeof VerifyOtpBodySchema>;
 
 /** A sign-in on the sign-up road, a message on the reset road. */
-export const VerifyOtpResponse = Success(Type.Union([SignInResult, Type.String()]));
-export type VerifyOtpResponse = Static<typeof VerifyOtpResponse>;
+export const VerifyOtpResponseSchema = Success(Type.Union([SignInResultSchema, Type.String()]));
+export type VerifyOtpResponse = Static<typeof VerifyOtpResponseSchema>;
 
 /** The reset request names the account's e-mail, masked. */
-export const PasswordResetResponse = Success(Type.Object({ email: Type.String() }));
-export type PasswordResetResponse = Static<typeof PasswordResetResponse>;
+export const PasswordResetResponseSchema = Success(Type.Object({ email: Type.String() }));
+export type PasswordResetResponse = Static<typeof PasswordResetResponseSchema>;
 
-export const NewPasswordBody = Type.Object({
+export const NewPasswordBodySchema = Type.Object({
   mobile_no: MobileNo,
   otp_code: OtpCode,
   password: Password,
   re_password: Password,
 });
-export type NewPasswordBody = Static<typeof NewPasswordBody>;
+export type NewPasswordBody = Static<typeof NewPasswordBodySchema>;
 
-export const GoogleTokenBody = Type.Object({ idToken: text(8192) });
-export type GoogleTokenBody = Static<typeof GoogleTokenBody>;
+export const GoogleTokenBodySchema = Type.Object({ idToken: text(8192) });
+export type GoogleTokenBody = Static<typeof GoogleTokenBodySchema>;
 
-export const AppleTokenBody = Type.Object({
+export const AppleTokenBodySchema = Type.Object({
   appleAuthRequestResponse: Type.Object({ identityToken: text(8192) }),
 });
-export type AppleTokenBody = Static<typeof AppleTokenBody>;
+export type AppleTokenBody = Static<typeof AppleTokenBodySchema>;
 
 // Development only: the identity issuer that stands in for Google and Apple, and the outbox.
 
-export const DevIdentityTokenBody = Type.Object({
+export const DevIdentityTokenBodySchema = Type.Object({
   provider: Type.Enum(['google', 'apple']),
   email: text(254),
   name: Type.Optional(text(200)),
 });
-export type DevIdentityTokenBody = Static<typeof DevIdentityTokenBody>;
+export type DevIdentityTokenBody = Static<typeof DevIdentityTokenBodySchema>;
 
-export const DevOutboxQuery = Type.Object({ mobile_no: MobileNo });
-export type DevOutboxQuery = Static<typeof DevOutboxQuery>;
+export const DevOutboxQuerySchema = Type.Object({ mobile_no: MobileNo });
+export type DevOutboxQuery = Static<typeof DevOutboxQuerySchema>;
 
-export const DevIdentityTokenResponse = Type.Object({ idToken: Type.String() });
-export type DevIdentityTokenResponse = Static<typeof DevIdentityTokenResponse>;
+export const DevIdentityTokenResponseSchema = Type.Object({ idToken: Type.String() });
+export type DevIdentityTokenResponse = Static<typeof DevIdentityTokenResponseSchema>;
 
-export const DevOutboxResponse = Type.Object({ code: Type.String() });
-export type DevOutboxResponse = Static<typeof DevOutboxResponse>;
+export const DevOutboxResponseSchema = Type.Object({ code: Type.String() });
+export type DevOutboxResponse = Static<typeof DevOutboxResponseSchema>;

@@ -1,87 +1,87 @@
 import { Type, type Static } from 'typebox';
 import {
-  ClosePricePoint,
-  Figure,
-  MessageResponse,
-  NewsItem,
+  ClosePricePointSchema,
+  FigureSchema,
+  MessageResponseSchema,
+  NewsItemSchema,
   Success,
-  TickerSymbol,
+  TickerSymbolSchema,
 } from './common.ts';
 
 // The company screen: the stock-analysis record, the two statements, the signal history and
 // the watchlist button.
 
-export const SymbolParams = Type.Object({ symbol: TickerSymbol });
-export type SymbolParams = Static<typeof SymbolParams>;
+export const SymbolParamsSchema = Type.Object({ symbol: TickerSymbolSchema });
+export type SymbolParams = Static<typeof SymbolParamsSchema>;
 
 /** Label to figure, drawn in the order sent. */
-export const FigureRecord = Type.Record(Type.String(), Figure);
-export type FigureRecord = Static<typeof FigureRecord>;
+export const FigureRecordSchema = Type.Record(Type.String(), FigureSchema);
+export type FigureRecord = Static<typeof FigureRecordSchema>;
 
 /** `Indicators` first, then the company's figure and the sector's high and low. */
-export const KeyIndicatorRow = Type.Intersect([
+export const KeyIndicatorRowSchema = Type.Intersect([
   Type.Object({ Indicators: Type.String() }),
-  FigureRecord,
+  FigureRecordSchema,
 ]);
-export type KeyIndicatorRow = Static<typeof KeyIndicatorRow>;
+export type KeyIndicatorRow = Static<typeof KeyIndicatorRowSchema>;
 
-export const FinancialYearDividend = Type.Object({
+export const FinancialYearDividendSchema = Type.Object({
   financial_year: Type.String(),
-  total: Figure,
-  cash: Figure,
-  bonus: Figure,
+  total: FigureSchema,
+  cash: FigureSchema,
+  bonus: FigureSchema,
 });
-export type FinancialYearDividend = Static<typeof FinancialYearDividend>;
+export type FinancialYearDividend = Static<typeof FinancialYearDividendSchema>;
 
-export const StockAnalysisData = Type.Object({
+export const StockAnalysisDataSchema = Type.Object({
   symbol: Type.String(),
   company_name: Type.String(),
   sector: Type.String(),
   address: Type.String(),
   about: Type.String(),
   /** The summary card's three columns. */
-  details: Type.Array(FigureRecord),
-  financial_table: Type.Array(KeyIndicatorRow),
-  company_news: Type.Object({ news: Type.Array(NewsItem) }),
+  details: Type.Array(FigureRecordSchema),
+  financial_table: Type.Array(KeyIndicatorRowSchema),
+  company_news: Type.Object({ news: Type.Array(NewsItemSchema) }),
   /** Each of these records starts with its as-of date. */
-  performance_data: FigureRecord,
-  financial_year_dividends: Type.Array(FinancialYearDividend),
-  technical_data: FigureRecord,
-  pivot_data: FigureRecord,
-  risk_data: FigureRecord,
-  momentum_data: FigureRecord,
-  close_price_1Y: Type.Array(ClosePricePoint),
+  performance_data: FigureRecordSchema,
+  financial_year_dividends: Type.Array(FinancialYearDividendSchema),
+  technical_data: FigureRecordSchema,
+  pivot_data: FigureRecordSchema,
+  risk_data: FigureRecordSchema,
+  momentum_data: FigureRecordSchema,
+  close_price_1Y: Type.Array(ClosePricePointSchema),
   watchlist: Type.Object({ available: Type.Boolean() }),
 });
-export type StockAnalysisData = Static<typeof StockAnalysisData>;
+export type StockAnalysisData = Static<typeof StockAnalysisDataSchema>;
 
-export const StockAnalysisResponse = Type.Object({ data: StockAnalysisData });
-export type StockAnalysisResponse = Static<typeof StockAnalysisResponse>;
+export const StockAnalysisResponseSchema = Type.Object({ data: StockAnalysisDataSchema });
+export type StockAnalysisResponse = Static<typeof StockAnalysisResponseSchema>;
 
 /** One line item: `PARTICULARS`, then one member per fiscal year in column order. */
-export const FinancialStatementRow = Type.Intersect([
+export const FinancialStatementRowSchema = Type.Intersect([
   Type.Object({ PARTICULARS: Type.String(), bold: Type.Optional(Type.Boolean()) }),
-  Type.Record(Type.String(), Type.Union([Figure, Type.Boolean()])),
+  Type.Record(Type.String(), Type.Union([FigureSchema, Type.Boolean()])),
 ]);
-export type FinancialStatementRow = Static<typeof FinancialStatementRow>;
+export type FinancialStatementRow = Static<typeof FinancialStatementRowSchema>;
 
-export const FinancialStatementResponse = Success(
-  Type.Object({ value: Type.Array(FinancialStatementRow) }),
+export const FinancialStatementResponseSchema = Success(
+  Type.Object({ value: Type.Array(FinancialStatementRowSchema) }),
 );
-export type FinancialStatementResponse = Static<typeof FinancialStatementResponse>;
+export type FinancialStatementResponse = Static<typeof FinancialStatementResponseSchema>;
 
 /** A dated signal; the daily table carries `daily_signals`, the weekly one `weekly_signals`. */
-export const StockSignalRow = Type.Object({
+export const StockSignalRowSchema = Type.Object({
   business_date: Type.String(),
   close_price: Type.Number(),
   daily_signals: Type.Optional(Type.String()),
   weekly_signals: Type.Optional(Type.String()),
 });
-export type StockSignalRow = Static<typeof StockSignalRow>;
+export type StockSignalRow = Static<typeof StockSignalRowSchema>;
 
-export const StockSignalsResponse = Success(Type.Array(StockSignalRow));
-export type StockSignalsResponse = Static<typeof StockSignalsResponse>;
+export const StockSignalsResponseSchema = Success(Type.Array(StockSignalRowSchema));
+export type StockSignalsResponse = Static<typeof StockSignalsResponseSchema>;
 
 /** The watchlist button's add and remove both answer a message. */
-export const WatchlistChangeResponse = MessageResponse;
-export type WatchlistChangeResponse = MessageResponse;
+export const WatchlistChangeResponseSchema = MessageResponseSchema;
+export type WatchlistChangeResponse = Static<typeof WatchlistChangeResponseSchema>;

@@ -2,23 +2,23 @@ import { Type, type Static, type TSchema } from 'typebox';
 
 // The live feed over Socket.IO: what the app asks for and every event the server sends.
 
-export const LiveSubscription = Type.Union([
+export const LiveSubscriptionSchema = Type.Union([
   Type.Object({ type: Type.Literal('sector'), sector: Type.String({ maxLength: 64 }) }),
   Type.Object({ type: Type.Literal('stock'), symbol: Type.String({ maxLength: 20 }) }),
   Type.Object({ type: Type.Literal('live-market') }),
 ]);
-export type LiveSubscription = Static<typeof LiveSubscription>;
+export type LiveSubscription = Static<typeof LiveSubscriptionSchema>;
 
-export const LiveIndexPoint = Type.Object({
+export const LiveIndexPointSchema = Type.Object({
   /** "YYYY-MM-DD HH:MM:SS", Nepal time. */
   timestamp: Type.String(),
   closingPrice: Type.Number(),
   pointChange: Type.Number(),
   percentageChange: Type.Number(),
 });
-export type LiveIndexPoint = Static<typeof LiveIndexPoint>;
+export type LiveIndexPoint = Static<typeof LiveIndexPointSchema>;
 
-export const LiveStockRow = Type.Object({
+export const LiveStockRowSchema = Type.Object({
   symbol: Type.String(),
   securityName: Type.String(),
   latestTransactionPrice: Type.Number(),
@@ -34,27 +34,29 @@ export const LiveStockRow = Type.Object({
   totalTradeValue: Type.Number(),
   totalTransactions: Type.Number(),
 });
-export type LiveStockRow = Static<typeof LiveStockRow>;
+export type LiveStockRow = Static<typeof LiveStockRowSchema>;
 
-export const LiveMarketSummary = Type.Object({
+export const LiveMarketSummarySchema = Type.Object({
   totalTurnover: Type.Number(),
   totalTransactions: Type.Number(),
   totalTradedShares: Type.Number(),
   totalScripsTraded: Type.Number(),
   totalMarketCap: Type.Number(),
 });
-export type LiveMarketSummary = Static<typeof LiveMarketSummary>;
+export type LiveMarketSummary = Static<typeof LiveMarketSummarySchema>;
 
 const data = <T extends TSchema>(payload: T) => Type.Object({ data: payload });
 
 /** Every server event's payload, by event name: one member `data`. */
-export const LiveEvents = {
-  history: data(Type.Array(LiveIndexPoint)),
-  live: data(Type.Array(LiveIndexPoint)),
-  'live-table': data(Type.Array(LiveStockRow)),
-  'live-table-history': data(Type.Array(LiveStockRow)),
-  'market-summary': data(LiveMarketSummary),
-  'market-summary-history': data(LiveMarketSummary),
+export const LiveEventsSchema = {
+  history: data(Type.Array(LiveIndexPointSchema)),
+  live: data(Type.Array(LiveIndexPointSchema)),
+  'live-table': data(Type.Array(LiveStockRowSchema)),
+  'live-table-history': data(Type.Array(LiveStockRowSchema)),
+  'market-summary': data(LiveMarketSummarySchema),
+  'market-summary-history': data(LiveMarketSummarySchema),
 };
-export type LiveEvents = { [E in keyof typeof LiveEvents]: Static<(typeof LiveEvents)[E]> };
+export type LiveEvents = {
+  [E in keyof typeof LiveEventsSchema]: Static<(typeof LiveEventsSchema)[E]>;
+};
 export type LiveEventName = keyof LiveEvents;
