@@ -1,4 +1,5 @@
-// `npm start`: builds the web app, then runs the backend on loopback serving it.
+// `npm start`: builds the web app (with a clean cache, so changed EXPO_PUBLIC_* settings are never
+// served from the previous build), then runs the backend on loopback serving it.
 import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -6,11 +7,15 @@ const root = resolve(import.meta.dirname, '..');
 const port = process.env.PORT ?? '8000';
 const host = process.env.HOST ?? '127.0.0.1';
 console.log('Building the web app…');
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-});
+const built = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
