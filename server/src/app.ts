@@ -17,6 +17,7 @@ import { registerRoutes } from './routes/index.ts';
 import { AuthService } from './services/auth.ts';
 import { seedDemoHoldings } from './services/demoHoldings.ts';
 import { MarketData } from './services/marketData.ts';
+import { ResearchService } from './services/research/index.ts';
 import { createTokenService, resolveTokenSecret } from './services/tokens.ts';
 import { ensureDemoUser } from './services/users.ts';
 import type { Settings } from './settings.ts';
@@ -81,6 +82,7 @@ export async function buildServer(
     app.decorate('now', now);
     app.decorate('live', live);
     app.decorate('market', new MarketData(db, live));
+    app.decorate('research', new ResearchService(db, app.market, settings.marketSeed));
 
     // No cookies are used, so any origin may call (the phone app and the web export).
     await app.register(cors, {

@@ -25,3 +25,4 @@ export * from './device.ts';
 export * from './home.ts';
 export * from './live.ts';
 export * from './market.ts';
+export * from './research.ts';
