@@ -1,149 +1,158 @@
 // Economy and market-guide reads: fixed-deposit rates, central-bank and macro indicators,
-// lock-in periods, foreign exchange, questions and answers, investment opportunities.
+// lock-in periods, foreign exchange, questions and answers, investment opportunities. Each
+// reader turns whatever arrived into its view; a view of null means "no answer".
 import { keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import type {
+  FdRates,
+  ForexRate,
+  InvestmentOpportunity,
+  LockInPeriodRow,
+  QuestionAnswer,
+} from '@contract/economy';
 import { describeError } from './client';
-import { defineQuery, fetchPath, path, type Success } from './query';
+import { defineQuery, fetchPath, path } from './query';
 
-export type QuestionAnswer = { question: string; answer: string };
-export type StockMarketQAResponse = Success<{ topics: string[] }>;
-export type QuestionsByTopicResponse = Success<QuestionAnswer[]>;
+export type { FdRates, ForexRate, InvestmentOpportunity, LockInPeriodRow, QuestionAnswer };
 
-export type ForexRate = {
-  currency_name: string;
-  currency_unit: number;
-  buy: number;
-  sell: number;
-};
-export type ForexResponse = Success<ForexRate[]>;
+type Loose = Record<string, unknown>;
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+/** A cell shown as sent: texts and numbers as they are, anything else blank. */
+const asSent = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const success = (body: unknown): unknown => (isRecord(body) ? body.success : undefined);
 
-/** Field names are the backend's upper-case texts; which appear depends on the kind. */
-export type InvestmentOpportunity = {
-  SYMBOL: string;
-  NAME: string;
-  STATUS: string;
-  PRICE?: number | string;
-  RATIO?: number | string;
-  UNIT: number | string;
-  'OPENING DATE'?: string;
-  'CLOSING DATE': string;
-  TYPE?: string;
-  'CUT-OFF PRICE'?: number | string;
-};
-export type InvestmentOpportunitiesResponse = Success<InvestmentOpportunity[]>;
+// ---- Fixed-deposit rates ------------------------------------------------------------------
 
-export type LockInPeriodRow = {
-  symbol: string;
-  /** "Locked Out", or the end date as "dd/MM/yyyy", or any other text. */
-  REMARKS: string;
-  allotted_date: string;
-  lockedIn_period: string;
-};
-export type LockInPeriodResponse = Success<LockInPeriodRow[]>;
-
-/** Rates in percent, as numbers or numeric texts (possibly with thousands commas). */
-export type FdRates = {
-  this_month_individual: number | string;
-  prev_month_individual: number | string;
-  change_individual: number | string;
-  this_month_institution: number | string;
-  prev_month_institution: number | string;
-  change_institution: number | string;
-};
 export type FdRateRow = FdRates & { symbol: string };
-export type FdRatesResponse = Success<FdRateRow[]> & {
-  average?: FdRates;
-  this_month?: string;
-  prev_month?: string;
+export type FdRatesView = {
+  rows: FdRateRow[];
+  /** Null when the answer has no averages: the footer then shows "-" in every cell. */
+  average: FdRates | null;
+  thisMonthLabel: string;
+  prevMonthLabel: string;
 };
 
-export type MacroIndicatorsResponse = Success<{
-  table_head: string[];
-  /** `type` names the indicator; one value per period name of `table_head`. */
-  table_column: ({ type: string } & Record<string, unknown>)[];
-}>;
-/** `value` is a text that may carry thousands commas. */
-export type IndicatorPoint = { date: string; value: string };
-export type IndicatorGraphResponse = Success<{ data: IndicatorPoint[] }>;
-export type NrbIndicatorsResponse = Success<{
-  table_heads: string[];
-  /** The label under "IN NPR BILLIONS", and one amount per period name. */
-  table_rows: Record<string, unknown>[];
-}>;
+const FD_FIELDS = [
+  'this_month_individual',
+  'prev_month_individual',
+  'change_individual',
+  'this_month_institution',
+  'prev_month_institution',
+  'change_institution',
+] as const;
 
-export const useFetchStockMarketQA = defineQuery<StockMarketQAResponse>(
-  'stock_market_qa',
-  () => '/api_endpoint/questionaire',
-);
-export const useFetchStockMarketQuestionAndAnswerByTopic = defineQuery<
-  QuestionsByTopicResponse,
-  [topic: string]
->(
-  'stock_market_question_and_answer_by_topic',
-  (topic) => path`/api_endpoint/questionaire?topic=${topic}`,
-);
-export const useFetchForexExchange = defineQuery<ForexResponse>(
-  'forex_exchange',
-  () => '/api_endpoint/forex',
-);
-export const useFetchForexExchangeDataByDate = defineQuery<ForexResponse, [date: string]>(
-  'forex_exchange_data_by_date',
-  (date) => path`/api_endpoint/forex?date=${date}`,
-);
+function fdRates(record: Loose): FdRates {
+  const out = {} as FdRates;
+  for (const field of FD_FIELDS) {
+    const value = record[field];
+    out[field] = typeof value === 'number' || typeof value === 'string' ? value : '';
+  }
+  return out;
+}
 
-const opportunities = (name: string, kind: string) =>
-  defineQuery<InvestmentOpportunitiesResponse>(
-    name,
-    () => path`api_endpoint/investmentopportunities_combined/${kind}`,
-  );
-export const useFetchInvestmentOpportunitiesIpoData = opportunities(
-  'investment_opportunities_ipo_data',
-  'IPO',
-);
-export const useFetchInvestmentOpportunitiesRightData =
-  defineQuery<InvestmentOpportunitiesResponse>(
-    'investment_opportunities_right_data',
-    () => '/api_endpoint/investmentopportunities_rights',
-  );
-export const useFetchInvestmentOpportunitiesFpoData = opportunities(
-  'investment_opportunities_fpo_data',
-  'FPO',
-);
-export const useFetchInvestmentOpportunitiesMutualFundData = opportunities(
-  'investment_opportunities_mutual_fund_data',
-  'MUTUAL FUND',
-);
-export const useFetchInvestmentOpportunitiesIpoToMigrantWorkersData = opportunities(
-  'investment_opportunities_ipo_to_migrant_workers_data',
-  'IPO to Migrant Workers',
-);
-export const useFetchInvestmentOpportunitiesAuctionData =
-  defineQuery<InvestmentOpportunitiesResponse>(
-    'investment_opportunities_auction_data',
-    () => 'api_endpoint/investmentopportunities_auction',
-  );
-export const useFetchLockInPeriodData = defineQuery<LockInPeriodResponse>(
-  'lock_in_period_data',
-  () => '/api_endpoint/lock_in_period',
-);
-export const useFetchMonthlyFDRatesData = defineQuery<FdRatesResponse>(
+const label = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+export function readFdRates(body: unknown): FdRatesView | null {
+  if (!isRecord(body)) return null;
+  return {
+    rows: records(body.success).map((row) => ({ symbol: text(row.symbol), ...fdRates(row) })),
+    average: isRecord(body.average) ? fdRates(body.average) : null,
+    thisMonthLabel: label(body.this_month, 'Current Month'),
+    prevMonthLabel: label(body.prev_month, 'Previous Month'),
+  };
+}
+
+export const useFetchMonthlyFDRatesData = defineQuery<unknown, [], FdRatesView | null>(
   'monthly_fd_rates_data',
   () => '/api_endpoint/stock_fdrates',
-);
-export const useFetchEconomicIndicatorsData = defineQuery<MacroIndicatorsResponse>(
-  'macro_economic_analysis_data',
-  () => '/api_endpoint/macro_economics',
-);
-export const useFetchNrbIndicatorsData = defineQuery<NrbIndicatorsResponse>(
-  'nrb_indicators_data',
-  () => '/api_endpoint/nrb_indicators',
+  readFdRates,
 );
 
+// ---- Central-bank indicators --------------------------------------------------------------
+
+export type NrbIndicatorsView = {
+  /** The two period names shown (the second blank when the answer names only one). */
+  periods: [string, string];
+  rows: { label: string; first: string; second: string }[];
+};
+
+export function readNrbIndicators(body: unknown): NrbIndicatorsView | null {
+  const table = success(body);
+  if (!isRecord(table) || !Array.isArray(table.table_heads) || !Array.isArray(table.table_rows)) {
+    return null;
+  }
+  const heads = table.table_heads.map(asSent);
+  const [first = '', second = ''] = heads.slice(1, 3);
+  return {
+    periods: [first, second],
+    rows: records(table.table_rows).map((row) => ({
+      label: asSent(row['IN NPR BILLIONS']),
+      first: first === '' ? '' : asSent(row[first]),
+      second: second === '' ? '' : asSent(row[second]),
+    })),
+  };
+}
+
+export const useFetchNrbIndicatorsData = defineQuery<unknown, [], NrbIndicatorsView | null>(
+  'nrb_indicators_data',
+  () => '/api_endpoint/nrb_indicators',
+  readNrbIndicators,
+);
+
+// ---- Macro-economic indicators ------------------------------------------------------------
+
+export type MacroIndicatorsView = {
+  /** The value columns: the names of `table_head` after the first. */
+  periods: string[];
+  rows: { type: string; values: string[] }[];
+};
+
+export function readMacroIndicators(body: unknown): MacroIndicatorsView | null {
+  const table = success(body);
+  if (!isRecord(table) || !Array.isArray(table.table_head) || !Array.isArray(table.table_column)) {
+    return null;
+  }
+  const periods = table.table_head.slice(1).map(asSent);
+  return {
+    periods,
+    rows: records(table.table_column).map((row) => ({
+      type: asSent(row.type),
+      values: periods.map((name) => asSent(row[name])),
+    })),
+  };
+}
+
+export const useFetchEconomicIndicatorsData = defineQuery<unknown, [], MacroIndicatorsView | null>(
+  'macro_economic_analysis_data',
+  () => '/api_endpoint/macro_economics',
+  readMacroIndicators,
+);
+
+/** One point of an indicator's series: its label as sent and its value as a number. */
+export type IndicatorPointView = { date: string; value: number };
+
+/** The series' points in order; a point whose value does not read as a number is left out. */
+export function readIndicatorSeries(body: unknown): IndicatorPointView[] {
+  const inner = success(body);
+  return records(isRecord(inner) ? inner.data : undefined).flatMap((point) => {
+    const raw = typeof point.value === 'number' ? String(point.value) : text(point.value);
+    const value = raw.trim() === '' ? NaN : Number(raw.replace(/,/g, ''));
+    return Number.isFinite(value) ? [{ date: asSent(point.date), value }] : [];
+  });
+}
+
 const economicGraphName = 'economic_indicators_graph_data';
-const fetchEconomicIndicatorsGraph = (indicator: string, period: string) =>
-  fetchPath<IndicatorGraphResponse>(
-    path`/api_endpoint/macro_economics_graph/${indicator}/${period}`,
+const fetchEconomicIndicatorsGraph = async (indicator: string, period: string) =>
+  readIndicatorSeries(
+    await fetchPath<unknown>(path`/api_endpoint/macro_economics_graph/${indicator}/${period}`),
   );
 
 /** The indicator graph keeps its previous curve while another indicator or period loads. */
@@ -159,8 +168,8 @@ export function useFetchEconomicIndicatorsGraphData(indicator: string, period: s
   const { error } = query;
   useEffect(() => {
     if (!error) return;
-    const { kind, status, message } = describeError(error);
-    console.warn('Error fetching economic indicators data:', kind, status ?? '', message);
+    const { status, message } = describeError(error);
+    console.warn('Error fetching economic indicators data:', status ?? '', message);
   }, [error]);
   return Object.assign(query, { isPreviousData: query.isPlaceholderData });
 }
@@ -169,3 +178,146 @@ useFetchEconomicIndicatorsGraphData.queryKey = (indicator: string, period: strin
   indicator,
   period,
 ];
+
+// ---- Lock-in periods ----------------------------------------------------------------------
+
+/** The rows in the answer's order; null when the answer holds no list. */
+export function readLockInPeriods(body: unknown): LockInPeriodRow[] | null {
+  const list = success(body);
+  if (!Array.isArray(list)) return null;
+  return records(list).map((row) => ({
+    symbol: text(row.symbol),
+    REMARKS: asSent(row.REMARKS),
+    allotted_date: asSent(row.allotted_date),
+    lockedIn_period: asSent(row.lockedIn_period),
+  }));
+}
+
+export const useFetchLockInPeriodData = defineQuery<unknown, [], LockInPeriodRow[] | null>(
+  'lock_in_period_data',
+  () => '/api_endpoint/lock_in_period',
+  readLockInPeriods,
+);
+
+// ---- Foreign exchange ---------------------------------------------------------------------
+
+const figure = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+
+/** The rates in the answer's order; null when the answer holds no list. */
+export function readForexRates(body: unknown): ForexRate[] | null {
+  const list = success(body);
+  if (!Array.isArray(list)) return null;
+  return records(list)
+    .filter((row) => typeof row.currency_name === 'string')
+    .map((row) => ({
+      currency_name: text(row.currency_name),
+      currency_unit: figure(row.currency_unit),
+      buy: figure(row.buy),
+      sell: figure(row.sell),
+    }));
+}
+
+/** The latest rates, which the converter uses. */
+export const useFetchForexExchange = defineQuery<unknown, [], ForexRate[] | null>(
+  'forex_exchange',
+  () => '/api_endpoint/forex',
+  readForexRates,
+);
+export const useFetchForexExchangeDataByDate = defineQuery<
+  unknown,
+  [date: string],
+  ForexRate[] | null
+>('forex_exchange_data_by_date', (date) => path`/api_endpoint/forex?date=${date}`, readForexRates);
+
+// ---- Questions and answers ----------------------------------------------------------------
+
+export function readTopics(body: unknown): string[] {
+  const inner = success(body);
+  return texts(isRecord(inner) ? inner.topics : undefined);
+}
+
+/** The questions of a topic in the envelope the accordion takes; null when none arrived. */
+export function readQuestions(body: unknown): { success: QuestionAnswer[] } | null {
+  const list = success(body);
+  if (!Array.isArray(list)) return null;
+  return {
+    success: records(list).map((item) => ({
+      question: asSent(item.question),
+      answer: asSent(item.answer),
+    })),
+  };
+}
+
+export const useFetchStockMarketQA = defineQuery<unknown, [], string[]>(
+  'stock_market_qa',
+  () => '/api_endpoint/questionaire',
+  readTopics,
+);
+export const useFetchStockMarketQuestionAndAnswerByTopic = defineQuery<
+  unknown,
+  [topic: string],
+  { success: QuestionAnswer[] } | null
+>(
+  'stock_market_question_and_answer_by_topic',
+  (topic) => path`/api_endpoint/questionaire?topic=${topic}`,
+  readQuestions,
+);
+
+// ---- Investment opportunities -------------------------------------------------------------
+
+const OPPORTUNITY_FIELDS = [
+  'PRICE',
+  'RATIO',
+  'OPENING DATE',
+  'TYPE',
+  'CUT-OFF PRICE',
+] as const satisfies readonly (keyof InvestmentOpportunity)[];
+
+/** The issues in the answer's order; an empty list when the answer holds none. */
+export function readOpportunities(body: unknown): InvestmentOpportunity[] {
+  return records(success(body)).map((row) => {
+    const issue: InvestmentOpportunity = {
+      SYMBOL: text(row.SYMBOL),
+      NAME: asSent(row.NAME),
+      STATUS: asSent(row.STATUS),
+      UNIT: typeof row.UNIT === 'number' ? row.UNIT : asSent(row.UNIT),
+      'CLOSING DATE': asSent(row['CLOSING DATE']),
+    };
+    for (const field of OPPORTUNITY_FIELDS) {
+      const value = row[field];
+      if (typeof value === 'number' || typeof value === 'string') issue[field] = value as never;
+    }
+    return issue;
+  });
+}
+
+const opportunities = (name: string, buildPath: () => string) =>
+  defineQuery<unknown, [], InvestmentOpportunity[]>(name, buildPath, readOpportunities);
+const combined = (kind: string) => () =>
+  path`api_endpoint/investmentopportunities_combined/${kind}`;
+
+export const useFetchInvestmentOpportunitiesIpoData = opportunities(
+  'investment_opportunities_ipo_data',
+  combined('IPO'),
+);
+export const useFetchInvestmentOpportunitiesRightData = opportunities(
+  'investment_opportunities_right_data',
+  () => '/api_endpoint/investmentopportunities_rights',
+);
+export const useFetchInvestmentOpportunitiesFpoData = opportunities(
+  'investment_opportunities_fpo_data',
+  combined('FPO'),
+);
+export const useFetchInvestmentOpportunitiesMutualFundData = opportunities(
+  'investment_opportunities_mutual_fund_data',
+  combined('MUTUAL FUND'),
+);
+export const useFetchInvestmentOpportunitiesIpoToMigrantWorkersData = opportunities(
+  'investment_opportunities_ipo_to_migrant_workers_data',
+  combined('IPO to Migrant Workers'),
+);
+export const useFetchInvestmentOpportunitiesAuctionData = opportunities(
+  'investment_opportunities_auction_data',
+  () => 'api_endpoint/investmentopportunities_auction',
+);

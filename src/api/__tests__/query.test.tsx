@@ -187,16 +187,19 @@ describe('cache rules', () => {
   });
 
   test('the indicator graph keeps the previous curve while a new period loads', async () => {
-    reply = (url) => [200, { success: { data: url.endsWith('/1y') ? 'one' : 'five' } }];
+    reply = (url) => [
+      200,
+      { success: { data: [{ date: 'd', value: url.endsWith('/1y') ? '1' : '5' }] } },
+    ];
     const { result, rerender } = renderHook(
       ({ period }: { period: string }) => useFetchEconomicIndicatorsGraphData('gdp', period),
       { wrapper, initialProps: { period: '1y' } },
     );
-    await waitFor(() => expect(result.current.data?.success.data).toBe('one'));
+    await waitFor(() => expect(result.current.data?.[0]?.value).toBe(1));
     rerender({ period: '5y' });
     expect(result.current.isPreviousData).toBe(true);
-    expect(result.current.data?.success.data).toBe('one');
-    await waitFor(() => expect(result.current.data?.success.data).toBe('five'));
+    expect(result.current.data?.[0]?.value).toBe(1);
+    await waitFor(() => expect(result.current.data?.[0]?.value).toBe(5));
     expect(result.current.isPreviousData).toBe(false);
   });
 });
