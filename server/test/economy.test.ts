@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { TSchema } from 'typebox';
-import { Compile } from 'typebox/compile';
 
 import {
-  FdRatesResponse,
-  ForexResponse,
-  IndicatorGraphResponse,
-  InvestmentOpportunitiesResponse,
-  LockInPeriodResponse,
+  FdRatesResponseSchema,
+  ForexResponseSchema,
+  IndicatorGraphResponseSchema,
+  InvestmentOpportunitiesResponseSchema,
+  LockInPeriodResponseSchema,
   MACRO_INDICATORS,
-  MacroIndicatorsResponse,
-  NrbIndicatorsResponse,
-  QuestionsByTopicResponse,
-  StockMarketQAResponse,
-} from '../src/schemas/economy.ts';
+  MacroIndicatorsResponseSchema,
+  NrbIndicatorsResponseSchema,
+  QuestionsByTopicResponseSchema,
+  StockMarketQAResponseSchema,
+} from '../src/schemas/index.ts';
 import { latestRateDate } from '../src/services/economy/forex.ts';
+import { expectShape } from './contract.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
-
-function expectShape(schema: TSchema, value: unknown, what: string) {
-  const validator = Compile(schema);
-  const errors = validator.Check(value)
-    ? []
-    : [...validator.Errors(value)].slice(0, 5).map((e) => `${e.instancePath} ${e.message}`);
-  assert.deepEqual(errors, [], `${what} does not fit its schema`);
-}
 
 describe('economy reads', () => {
   let server: TestServer;
@@ -41,18 +33,21 @@ describe('economy reads', () => {
 
   it('answers every read in its shape', async () => {
     const reads: [string, TSchema][] = [
-      ['/api_endpoint/stock_fdrates', FdRatesResponse],
-      ['/api_endpoint/nrb_indicators', NrbIndicatorsResponse],
-      ['/api_endpoint/macro_economics', MacroIndicatorsResponse],
-      ['/api_endpoint/macro_economics_graph/treasury_bills_91/one_year', IndicatorGraphResponse],
-      ['/api_endpoint/lock_in_period', LockInPeriodResponse],
-      ['/api_endpoint/forex', ForexResponse],
-      ['/api_endpoint/forex?date=2026-12-29', ForexResponse],
-      ['/api_endpoint/questionaire', StockMarketQAResponse],
-      ['/api_endpoint/questionaire?topic=IPO%20%26%20FPO', QuestionsByTopicResponse],
-      ['/api_endpoint/investmentopportunities_combined/IPO', InvestmentOpportunitiesResponse],
-      ['/api_endpoint/investmentopportunities_rights', InvestmentOpportunitiesResponse],
-      ['/api_endpoint/investmentopportunities_auction', InvestmentOpportunitiesResponse],
+      ['/api_endpoint/stock_fdrates', FdRatesResponseSchema],
+      ['/api_endpoint/nrb_indicators', NrbIndicatorsResponseSchema],
+      ['/api_endpoint/macro_economics', MacroIndicatorsResponseSchema],
+      [
+        '/api_endpoint/macro_economics_graph/treasury_bills_91/one_year',
+        IndicatorGraphResponseSchema,
+      ],
+      ['/api_endpoint/lock_in_period', LockInPeriodResponseSchema],
+      ['/api_endpoint/forex', ForexResponseSchema],
+      ['/api_endpoint/forex?date=2026-12-29', ForexResponseSchema],
+      ['/api_endpoint/questionaire', StockMarketQAResponseSchema],
+      ['/api_endpoint/questionaire?topic=IPO%20%26%20FPO', QuestionsByTopicResponseSchema],
+      ['/api_endpoint/investmentopportunities_combined/IPO', InvestmentOpportunitiesResponseSchema],
+      ['/api_endpoint/investmentopportunities_rights', InvestmentOpportunitiesResponseSchema],
+      ['/api_endpoint/investmentopportunities_auction', InvestmentOpportunitiesResponseSchema],
     ];
     for (const [path, schema] of reads) expectShape(schema, await get(path), path);
   });

@@ -10,7 +10,7 @@ import type {
   InvestmentOpportunity,
   LockInPeriodRow,
   QuestionAnswer,
-} from '@contract/economy';
+} from '@contract';
 import { describeError } from './client';
 import { defineQuery, fetchPath, path } from './query';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 import { HttpError } from '../plugins/errors.ts';
+import { SymbolQuerySchema } from '../schemas/index.ts';
 
 // The technical-analysis chart: a page of its own, shown inside the app, that draws a stock's
 // daily prices from the two reads below. Its script and style are files, so the page's
@@ -22,10 +22,6 @@ const POLICY = [
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');
-
-const ChartQuery = Type.Object({
-  symbol: Type.String({ minLength: 1, maxLength: 20, pattern: '^\\s*[A-Za-z0-9._&-]+\\s*$' }),
-});
 
 const technicalChartRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const files = {
@@ -57,7 +53,7 @@ const technicalChartRoutes: FastifyPluginAsyncTypebox = async (app) => {
       .execute(),
   }));
 
-  app.get(`${BASE}/bars`, { schema: { querystring: ChartQuery } }, async (request) => {
+  app.get(`${BASE}/bars`, { schema: { querystring: SymbolQuerySchema } }, async (request) => {
     const symbol = request.query.symbol.trim().toUpperCase();
     const company = await app.db
       .selectFrom('companies')

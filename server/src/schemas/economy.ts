@@ -1,57 +1,54 @@
-import { Type, type Static, type TSchema } from 'typebox';
+import { Type, type Static } from 'typebox';
+import { AmountSchema, Success } from './common.ts';
 
 // The economy and market-guide reads: fixed-deposit rates, the central bank's indicators,
 // macro-economic indicators, lock-in periods, exchange rates, questions and answers and the
 // investment opportunities.
 
-const Success = <T extends TSchema>(payload: T) => Type.Object({ success: payload });
-/** A figure shown as sent: a number or a numeric text. */
-const Amount = Type.Union([Type.Number(), Type.String()]);
-
-export const FdRates = Type.Object({
-  this_month_individual: Amount,
-  prev_month_individual: Amount,
-  change_individual: Amount,
-  this_month_institution: Amount,
-  prev_month_institution: Amount,
-  change_institution: Amount,
+export const FdRatesSchema = Type.Object({
+  this_month_individual: AmountSchema,
+  prev_month_individual: AmountSchema,
+  change_individual: AmountSchema,
+  this_month_institution: AmountSchema,
+  prev_month_institution: AmountSchema,
+  change_institution: AmountSchema,
 });
-export type FdRates = Static<typeof FdRates>;
+export type FdRates = Static<typeof FdRatesSchema>;
 
-export const FdRateRow = Type.Object({ symbol: Type.String(), ...FdRates.properties });
-export type FdRateRow = Static<typeof FdRateRow>;
+export const FdRateRowSchema = Type.Object({ symbol: Type.String(), ...FdRatesSchema.properties });
+export type FdRateRow = Static<typeof FdRateRowSchema>;
 
-export const FdRatesResponse = Type.Object({
-  success: Type.Array(FdRateRow),
-  average: FdRates,
+export const FdRatesResponseSchema = Type.Object({
+  success: Type.Array(FdRateRowSchema),
+  average: FdRatesSchema,
   this_month: Type.String(),
   prev_month: Type.String(),
 });
-export type FdRatesResponse = Static<typeof FdRatesResponse>;
+export type FdRatesResponse = Static<typeof FdRatesResponseSchema>;
 
 /** Rows keyed by column name: the label under "IN NPR BILLIONS", one amount per period. */
-export const NrbIndicatorsResponse = Success(
+export const NrbIndicatorsResponseSchema = Success(
   Type.Object({
     table_heads: Type.Array(Type.String()),
     table_rows: Type.Array(Type.Record(Type.String(), Type.String())),
   }),
 );
-export type NrbIndicatorsResponse = Static<typeof NrbIndicatorsResponse>;
+export type NrbIndicatorsResponse = Static<typeof NrbIndicatorsResponseSchema>;
 
 /** The indicator's name under `type`, then one value per period of `table_head`. */
-export const MacroIndicatorRow = Type.Object(
+export const MacroIndicatorRowSchema = Type.Object(
   { type: Type.String() },
   { additionalProperties: Type.String() },
 );
-export type MacroIndicatorRow = Static<typeof MacroIndicatorRow>;
+export type MacroIndicatorRow = Static<typeof MacroIndicatorRowSchema>;
 
-export const MacroIndicatorsResponse = Success(
+export const MacroIndicatorsResponseSchema = Success(
   Type.Object({
     table_head: Type.Array(Type.String()),
-    table_column: Type.Array(MacroIndicatorRow),
+    table_column: Type.Array(MacroIndicatorRowSchema),
   }),
 );
-export type MacroIndicatorsResponse = Static<typeof MacroIndicatorsResponse>;
+export type MacroIndicatorsResponse = Static<typeof MacroIndicatorsResponseSchema>;
 
 export const MACRO_INDICATORS = [
   'treasury_bills_91',
@@ -94,84 +91,97 @@ export type MacroIndicator = (typeof MACRO_INDICATORS)[number];
 export const MACRO_PERIODS = ['one_year', 'three_year', 'five_year', 'ten_year'] as const;
 export type MacroPeriod = (typeof MACRO_PERIODS)[number];
 
-export const MacroGraphParams = Type.Object({
+export const MacroGraphParamsSchema = Type.Object({
   indicator: Type.Union(MACRO_INDICATORS.map((name) => Type.Literal(name))),
   period: Type.Union(MACRO_PERIODS.map((name) => Type.Literal(name))),
 });
-export type MacroGraphParams = Static<typeof MacroGraphParams>;
+export type MacroGraphParams = Static<typeof MacroGraphParamsSchema>;
 
 /** `value` is a numeric text that may carry thousands commas. */
-export const IndicatorPoint = Type.Object({ date: Type.String(), value: Type.String() });
-export type IndicatorPoint = Static<typeof IndicatorPoint>;
+export const IndicatorPointSchema = Type.Object({ date: Type.String(), value: Type.String() });
+export type IndicatorPoint = Static<typeof IndicatorPointSchema>;
 
-export const IndicatorGraphResponse = Success(Type.Object({ data: Type.Array(IndicatorPoint) }));
-export type IndicatorGraphResponse = Static<typeof IndicatorGraphResponse>;
+export const IndicatorGraphResponseSchema = Success(
+  Type.Object({ data: Type.Array(IndicatorPointSchema) }),
+);
+export type IndicatorGraphResponse = Static<typeof IndicatorGraphResponseSchema>;
 
-export const LockInPeriodRow = Type.Object({
+export const LockInPeriodRowSchema = Type.Object({
   symbol: Type.String(),
   /** "Locked Out", the end date as "dd/MM/yyyy", or any other text. */
   REMARKS: Type.String(),
   allotted_date: Type.String(),
   lockedIn_period: Type.String(),
 });
-export type LockInPeriodRow = Static<typeof LockInPeriodRow>;
+export type LockInPeriodRow = Static<typeof LockInPeriodRowSchema>;
 
-export const LockInPeriodResponse = Success(Type.Array(LockInPeriodRow));
-export type LockInPeriodResponse = Static<typeof LockInPeriodResponse>;
+export const LockInPeriodResponseSchema = Success(Type.Array(LockInPeriodRowSchema));
+export type LockInPeriodResponse = Static<typeof LockInPeriodResponseSchema>;
 
-export const ForexQuery = Type.Object({
+export const ForexQuerySchema = Type.Object({
   date: Type.Optional(Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })),
 });
-export type ForexQuery = Static<typeof ForexQuery>;
+export type ForexQuery = Static<typeof ForexQuerySchema>;
 
 /** Both rates are rupees for `currency_unit` units of the currency. */
-export const ForexRate = Type.Object({
+export const ForexRateSchema = Type.Object({
   currency_name: Type.String(),
   currency_unit: Type.Number(),
   buy: Type.Number(),
   sell: Type.Number(),
 });
-export type ForexRate = Static<typeof ForexRate>;
+export type ForexRate = Static<typeof ForexRateSchema>;
 
-export const ForexResponse = Success(Type.Array(ForexRate));
-export type ForexResponse = Static<typeof ForexResponse>;
+export const ForexResponseSchema = Success(Type.Array(ForexRateSchema));
+export type ForexResponse = Static<typeof ForexResponseSchema>;
 
-export const QuestionaireQuery = Type.Object({
+export const QuestionaireQuerySchema = Type.Object({
   topic: Type.Optional(Type.String({ maxLength: 200 })),
 });
-export type QuestionaireQuery = Static<typeof QuestionaireQuery>;
+export type QuestionaireQuery = Static<typeof QuestionaireQuerySchema>;
 
-export const QuestionAnswer = Type.Object({ question: Type.String(), answer: Type.String() });
-export type QuestionAnswer = Static<typeof QuestionAnswer>;
+export const QuestionAnswerSchema = Type.Object({ question: Type.String(), answer: Type.String() });
+export type QuestionAnswer = Static<typeof QuestionAnswerSchema>;
 
-export const StockMarketQAResponse = Success(Type.Object({ topics: Type.Array(Type.String()) }));
-export type StockMarketQAResponse = Static<typeof StockMarketQAResponse>;
+export const StockMarketQAResponseSchema = Success(
+  Type.Object({ topics: Type.Array(Type.String()) }),
+);
+export type StockMarketQAResponse = Static<typeof StockMarketQAResponseSchema>;
 
-export const QuestionsByTopicResponse = Success(Type.Array(QuestionAnswer));
-export type QuestionsByTopicResponse = Static<typeof QuestionsByTopicResponse>;
+export const QuestionsByTopicResponseSchema = Success(Type.Array(QuestionAnswerSchema));
+export type QuestionsByTopicResponse = Static<typeof QuestionsByTopicResponseSchema>;
+
+/** Without a topic the read lists the topics; with one, that topic's questions. */
+export const QuestionaireResponseSchema = Type.Union([
+  StockMarketQAResponseSchema,
+  QuestionsByTopicResponseSchema,
+]);
+export type QuestionaireResponse = Static<typeof QuestionaireResponseSchema>;
 
 export const OPPORTUNITY_KINDS = ['IPO', 'FPO', 'MUTUAL FUND', 'IPO to Migrant Workers'] as const;
 export type CombinedOpportunityKind = (typeof OPPORTUNITY_KINDS)[number];
 
-export const OpportunityKindParams = Type.Object({
+export const OpportunityKindParamsSchema = Type.Object({
   kind: Type.Union(OPPORTUNITY_KINDS.map((name) => Type.Literal(name))),
 });
-export type OpportunityKindParams = Static<typeof OpportunityKindParams>;
+export type OpportunityKindParams = Static<typeof OpportunityKindParamsSchema>;
 
 /** Upper-case member names as sent; which members appear depends on the kind. */
-export const InvestmentOpportunity = Type.Object({
+export const InvestmentOpportunitySchema = Type.Object({
   SYMBOL: Type.String(),
   NAME: Type.String(),
   STATUS: Type.String(),
-  PRICE: Type.Optional(Amount),
-  RATIO: Type.Optional(Amount),
-  UNIT: Amount,
+  PRICE: Type.Optional(AmountSchema),
+  RATIO: Type.Optional(AmountSchema),
+  UNIT: AmountSchema,
   'OPENING DATE': Type.Optional(Type.String()),
   'CLOSING DATE': Type.String(),
   TYPE: Type.Optional(Type.String()),
-  'CUT-OFF PRICE': Type.Optional(Amount),
+  'CUT-OFF PRICE': Type.Optional(AmountSchema),
 });
-export type InvestmentOpportunity = Static<typeof InvestmentOpportunity>;
+export type InvestmentOpportunity = Static<typeof InvestmentOpportunitySchema>;
 
-export const InvestmentOpportunitiesResponse = Success(Type.Array(InvestmentOpportunity));
-export type InvestmentOpportunitiesResponse = Static<typeof InvestmentOpportunitiesResponse>;
+export const InvestmentOpportunitiesResponseSchema = Success(
+  Type.Array(InvestmentOpportunitySchema),
+);
+export type InvestmentOpportunitiesResponse = Static<typeof InvestmentOpportunitiesResponseSchema>;

@@ -22,6 +22,7 @@ export * from './common.ts';
 export * from './account.ts';
 export * from './company.ts';
 export * from './device.ts';
+export * from './economy.ts';
 export * from './home.ts';
 export * from './live.ts';
 export * from './market.ts';
