@@ -3,6 +3,8 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 status=0
+# Property tests run with one fixed seed here; by hand they draw a fresh one.
+export FC_SEED="${FC_SEED:-20261230}"
 step() {
   echo "== $1"
   shift

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { SOCKET_URL } from './config';
+import { isRecord } from './read';
 
 export type LiveSubscription =
   { type: 'sector'; sector: string } | { type: 'stock'; symbol: string } | { type: 'live-market' };
@@ -253,3 +254,76 @@ export function useLiveFeed(
     if (id.current !== null) feed.change(id.current, latest.current.subscription);
   }, [feed, key]);
 }
+
+const finiteOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/**
+ * The points of an index event that can be drawn: records with a numeric value, in order. A
+ * member of another kind reads as blank (a time) or as no number (a change); a well-formed point
+ * is kept as it came.
+ */
+export function readLivePoints(data: unknown): LiveIndexPoint[] {
+  if (!Array.isArray(data)) return [];
+  const out: LiveIndexPoint[] = [];
+  for (const p of data) {
+    if (!isRecord(p) || typeof p.closingPrice !== 'number' || !Number.isFinite(p.closingPrice)) {
+      continue;
+    }
+    const { timestamp, pointChange, percentageChange } = p;
+    out.push(
+      typeof timestamp === 'string' &&
+        typeof pointChange === 'number' &&
+        typeof percentageChange === 'number'
+        ? (p as LiveIndexPoint)
+        : {
+            timestamp: typeof timestamp === 'string' ? timestamp : '',
+            closingPrice: p.closingPrice,
+            pointChange: finiteOr(pointChange, NaN),
+            percentageChange: finiteOr(percentageChange, NaN),
+          },
+    );
+  }
+  return out;
+}
+
+/** The newest live point when there is one, else the last point of the day's history. */
+export function latestPoint<T>(live: readonly T[], history: readonly T[]): T | undefined {
+  return live[0] ?? history[history.length - 1];
+}
+
+export type LiveIndex = {
+  /** The day's points so far, oldest first. */
+  history: LiveIndexPoint[];
+  /** The newest points, newest first. */
+  live: LiveIndexPoint[];
+  latest: LiveIndexPoint | undefined;
+};
+
+type IndexState = { key: string | null; history: LiveIndexPoint[]; live: LiveIndexPoint[] };
+
+/**
+ * An index's live line for a screen: the feed's "history" and "live" points, read once. Points
+ * of a previous subscription (sector or symbol) are never returned, not even for the render
+ * before the feed has been switched. `handlers` take the feed's other events.
+ */
+export function useLiveIndex(
+  subscription: LiveSubscription | null,
+  handlers: Omit<LiveHandlers, 'history' | 'live'> = {},
+): LiveIndex {
+  const key = subscriptionKey(subscription);
+  const [state, setState] = useState<IndexState>({ key, history: [], live: [] });
+  const own = (s: IndexState) => (s.key === key ? s : { key, history: [], live: [] });
+  useLiveFeed(
+    subscription,
+    {
+      ...handlers,
+      history: (data) => setState((s) => ({ ...own(s), history: readLivePoints(data) })),
+      live: (data) => setState((s) => ({ ...own(s), live: readLivePoints(data) })),
+    },
+    { onReset: () => setState({ key, history: [], live: [] }) },
+  );
+  const { history, live } = state.key === key ? state : EMPTY_INDEX;
+  return { history, live, latest: latestPoint(live, history) };
+}
+const EMPTY_INDEX: IndexState = { key: null, history: [], live: [] };

@@ -33,23 +33,25 @@ export type QueryHook<TArgs extends string[], TData> = ((
   queryKey: (...args: TArgs) => QueryKey;
   /** A leading part of the key: marking it stale marks every key that begins with it. */
   keyPrefix: (...args: Prefix<TArgs>) => QueryKey;
-  /** The plain fetch behind the hook. */
-  fetch: (...args: TArgs) => Promise<TData>;
 };
 
-/** One keyed query: its name (the first key element), its path, and its answer shape. */
+/**
+ * One keyed query: its name (the first key element), its path, and its reader. The cache keeps
+ * the body as sent; the reader (TanStack's `select`, so it runs once per new body) gives the
+ * screens their typed view.
+ */
 export function defineQuery<TAnswer, TArgs extends string[] = [], TData = TAnswer>(
   name: string,
   buildPath: (...args: TArgs) => string,
-  select?: (answer: TAnswer) => TData,
+  read?: (answer: TAnswer) => TData,
 ): QueryHook<TArgs, TData> {
   const queryKey = (...args: TArgs): QueryKey => [name, ...args];
   const keyPrefix = (...args: Prefix<TArgs>): QueryKey => [name, ...args];
-  const fetch = async (...args: TArgs): Promise<TData> => {
-    const answer = await fetchPath<TAnswer>(buildPath(...args));
-    return select ? select(answer) : (answer as unknown as TData);
-  };
   const useHook = (...args: TArgs) =>
-    useQuery({ queryKey: queryKey(...args), queryFn: () => fetch(...args) });
-  return Object.assign(useHook, { queryKey, keyPrefix, fetch });
+    useQuery({
+      queryKey: queryKey(...args),
+      queryFn: () => fetchPath<TAnswer>(buildPath(...args)),
+      select: read,
+    }) as UseQueryResult<TData>;
+  return Object.assign(useHook, { queryKey, keyPrefix });
 }

@@ -14,11 +14,17 @@ export const queryDefaults: DefaultOptions = {
     // A read without network fails (and is retried) instead of waiting for the network.
     networkMode: 'always',
   },
+  // A change without network fails with the network text instead of waiting unseen.
+  mutations: { networkMode: 'always', retry: false },
 };
 
 export function createQueryClient(overrides: DefaultOptions['queries'] = {}): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { ...queryDefaults.queries, ...overrides } },
+    defaultOptions: {
+      queries: { ...queryDefaults.queries, ...overrides },
+      // A test's gcTime holds for changes too (their timers would keep Jest waiting).
+      mutations: { ...queryDefaults.mutations, gcTime: overrides.gcTime ?? 5 * 60 * 1000 },
+    },
   });
 }
 

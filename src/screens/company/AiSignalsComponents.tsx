@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFetchSignals } from '@/api/company';
-import type { SignalTable } from '@/api/company';
+import type { SignalDay, SignalTable } from '@/api/company';
+import { asSent } from '@/api/read';
 import { colors, InvestmentTableComponent, renderStatusBasedColor } from '@/components';
-import { asSent, signalRows } from './companyData';
 import { BODY_PADDING } from './sectionStyles';
 import { TuneDropdown } from './TuneDropdown';
 
@@ -21,8 +21,8 @@ export function AiSignalsComponents({ symbol }: { symbol: string }) {
   // A third each of the width the screen's body leaves the table.
   const column = (width - BODY_PADDING * 2) / 3;
   const chosen = SIGNAL_TABLES.find((t) => t.value === table) ?? SIGNAL_TABLES[0];
-  const rows = signalRows(data);
-  const signalOf = (row: Record<string, unknown>) =>
+  const rows = data;
+  const signalOf = (row: SignalDay) =>
     table === 'buy_table_daily' ? row.daily_signals : row.weekly_signals;
 
   return (

@@ -5,7 +5,8 @@ import {
   useFetchStockFinancialBalanceSheet,
   useFetchStockFinancialIncomeSheet,
 } from '@/api/company';
-import type { FinancialSheetResponse } from '@/api/company';
+import type { StatementView } from '@/api/company';
+import { asSent } from '@/api/read';
 import {
   Card,
   colors,
@@ -13,7 +14,6 @@ import {
   InvestmentTableComponent,
   moderateScale,
 } from '@/components';
-import { asRecord, asSent, statementTable } from './companyData';
 import { TuneDropdown } from './TuneDropdown';
 
 export const STATEMENTS = [
@@ -22,11 +22,8 @@ export const STATEMENTS = [
 ] as const;
 type Statement = (typeof STATEMENTS)[number]['value'];
 
-function StatementTable({ answer }: { answer: FinancialSheetResponse | undefined }) {
-  const value = asRecord<{ value?: unknown }>(
-    asRecord<{ success?: unknown }>(answer)?.success,
-  )?.value;
-  const { periods, rows } = statementTable(value);
+function StatementTable({ table }: { table: StatementView | undefined }) {
+  const { periods, rows } = table ?? { periods: [], rows: [] };
   if (rows.length === 0) return <Text style={styles.empty}>No data found at the moment</Text>;
   const tableHead = ['PARTICULARS', ...periods].map((h) => (
     <Text key={h} style={styles.headText}>
@@ -34,11 +31,11 @@ function StatementTable({ answer }: { answer: FinancialSheetResponse | undefined
     </Text>
   ));
   const rowData = rows.map((row) => [
-    <Text key="name" style={[styles.nameText, row.bold === true && styles.bold]}>
+    <Text key="name" style={[styles.nameText, row.bold && styles.bold]}>
       {asSent(row.PARTICULARS)}
     </Text>,
     ...periods.map((p) => {
-      const cell = row[p];
+      const cell = row.figures[p];
       return (
         <Text key={p} style={styles.amountText}>
           {typeof cell === 'number' || typeof cell === 'string' ? formatNumberWithCommas(cell) : ''}
@@ -61,11 +58,11 @@ function StatementTable({ answer }: { answer: FinancialSheetResponse | undefined
 }
 
 function IncomeStatement({ symbol }: { symbol: string }) {
-  return <StatementTable answer={useFetchStockFinancialIncomeSheet(symbol).data} />;
+  return <StatementTable table={useFetchStockFinancialIncomeSheet(symbol).data} />;
 }
 
 function BalanceSheet({ symbol }: { symbol: string }) {
-  return <StatementTable answer={useFetchStockFinancialBalanceSheet(symbol).data} />;
+  return <StatementTable table={useFetchStockFinancialBalanceSheet(symbol).data} />;
 }
 
 /**

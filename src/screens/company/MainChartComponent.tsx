@@ -1,6 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,18 +8,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { catchAsyncError, getClient } from '@/api/client';
-import { useLiveFeed } from '@/api/live';
-import { path } from '@/api/query';
-import { useFetchAllUserWatchListStock, useFetchUserWatchListStock } from '@/api/watchlist';
+import { useFetchStockAnalysisData, useToggleWatchlist, type CompanyView } from '@/api/company';
+import { useLiveIndex } from '@/api/live';
 import { useFetchMarketStatus } from '@/api/market';
-import { useFetchStockAnalysisData } from '@/api/company';
-import type { LiveIndexPoint } from '@/api/live';
-import type { StockAnalysisData, StockAnalysisResponse } from '@/api/company';
+import { asSent } from '@/api/read';
 import {
   colors,
   LiveChartComponent,
@@ -29,7 +23,6 @@ import {
   ToggleOptions,
 } from '@/components';
 import { getChangeState, useAppSelector } from '@/store';
-import { asRecord, asSent } from './companyData';
 import { BODY_PADDING } from './sectionStyles';
 
 export const PERIODS = [
@@ -41,21 +34,13 @@ export const PERIODS = [
   { label: '1Y', value: '1y' },
 ];
 
-type Props = { data?: StockAnalysisData; stockSybmol: string; isLoadingSummary?: boolean };
+type Props = { data?: CompanyView; stockSybmol: string; isLoadingSummary?: boolean };
 
-type Feed = { symbol: string; live: LiveIndexPoint[]; history: LiveIndexPoint[] };
 type Listed = { symbol: string; inList: boolean; seen: unknown };
-
-const points = (data: unknown): LiveIndexPoint[] | null => (Array.isArray(data) ? data : null);
-
-export function latestPoint(feed: { live: LiveIndexPoint[]; history: LiveIndexPoint[] }) {
-  return feed.live[0] ?? feed.history[feed.history.length - 1];
-}
 
 /** The price card: symbol, latest price, watchlist button, live or period chart and toggle. */
 export function MainChartComponent({ data, stockSybmol }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const queryClient = useQueryClient();
   const { width } = useWindowDimensions();
   // Charts take the card's own width, so nothing is cut at its right edge.
   const [cardWidth, setCardWidth] = useState<number | null>(null);
@@ -63,79 +48,34 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
   const [period, setPeriod] = useState('1d');
   const toogleActiveTab = (value: string) => setPeriod(value);
 
-  // Both pieces of state remember the company they belong to, so nothing of the previous
-  // company shows once the symbol has changed.
-  const [feed, setFeed] = useState<Feed>({ symbol: stockSybmol, live: [], history: [] });
+  // The flag remembers the company it belongs to, so nothing of the previous company shows once
+  // the symbol has changed (the live line does the same).
   const [listed, setListed] = useState<Listed>({
     symbol: stockSybmol,
     inList: false,
     seen: undefined,
   });
-  const current = feed.symbol === stockSybmol ? feed : { live: [], history: [] };
   const inList = listed.symbol === stockSybmol && listed.inList;
 
   const analysis = useFetchStockAnalysisData(stockSybmol);
   const isOpen = useFetchMarketStatus().data === true;
   const change = useAppSelector(getChangeState).company;
 
-  useLiveFeed(
-    stockSybmol ? { type: 'stock', symbol: stockSybmol } : null,
-    {
-      live: (d) => {
-        const list = points(d);
-        if (list) setFeed((f) => ({ ...sameCompany(f, stockSybmol), live: list }));
-      },
-      history: (d) => {
-        const list = points(d);
-        if (list) setFeed((f) => ({ ...sameCompany(f, stockSybmol), history: list }));
-      },
-    },
-    { onReset: () => setFeed({ symbol: stockSybmol, live: [], history: [] }) },
-  );
+  const current = useLiveIndex(stockSybmol ? { type: 'stock', symbol: stockSybmol } : null);
+  const toggle = useToggleWatchlist();
+  // The period chart reads the year's closes from an answer of its own shape.
+  const closes = analysis.data?.close_price_1Y;
+  const periodAnswer = useMemo(() => ({ data: { close_price_1Y: closes } }), [closes]);
 
   // Each new answer that carries `watchlist` sets the flag; one without it leaves it alone.
   if (listed.seen !== data || listed.symbol !== stockSybmol) {
-    const available = asRecord<{ available?: unknown }>(data?.watchlist)?.available;
     const kept = listed.symbol === stockSybmol && listed.inList;
     setListed({
       symbol: stockSybmol,
-      inList: typeof available === 'boolean' ? available : kept,
+      inList: data?.inWatchlist ?? kept,
       seen: data,
     });
   }
-
-  const handleWatchlistToggle = async () => {
-    const symbol = stockSybmol;
-    const removing = inList;
-    try {
-      const client = await getClient();
-      if (removing) await client.delete(path`/auth/user/watchlist?symbol=${symbol}`);
-      else await client.put('/auth/user/watchlist', { symbol });
-      showMessage({
-        message: removing ? 'Removed from watchlist' : 'Added to watchlist',
-        type: removing ? 'danger' : 'success',
-        floating: true,
-        position: 'top',
-      });
-      setListed((l) => (l.symbol === symbol ? { ...l, inList: !removing } : l));
-      // The cached analysis must agree too, or reopening would show the old button.
-      const key = useFetchStockAnalysisData.queryKey(symbol);
-      queryClient.setQueryData<StockAnalysisResponse>(key, (old) =>
-        old?.data ? { ...old, data: { ...old.data, watchlist: { available: !removing } } } : old,
-      );
-      void queryClient.invalidateQueries({ queryKey: useFetchUserWatchListStock.queryKey() });
-      void queryClient.invalidateQueries({ queryKey: useFetchAllUserWatchListStock.queryKey() });
-      void queryClient.invalidateQueries({ queryKey: key });
-    } catch (failure) {
-      showMessage({
-        message: catchAsyncError(failure),
-        type: 'danger',
-        floating: true,
-        position: 'top',
-        style: styles.aboveAll,
-      });
-    }
-  };
 
   if (!data) {
     return (
@@ -145,14 +85,14 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
     );
   }
 
-  const latest = latestPoint(current);
+  const { latest } = current;
   const live = period === '1d' && current.history.length > 0;
   const rising = live ? Number(latest?.percentageChange) > 0 : Number(change.change_per) > 0;
   const button = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={inList ? 'Remove from watchlist' : 'Add to watchlist'}
-      onPress={() => void handleWatchlistToggle()}
+      onPress={() => toggle.mutate({ symbol: stockSybmol, removing: inList })}
       hitSlop={8}
     >
       <AntDesign
@@ -224,7 +164,7 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
           />
         ) : (
           <NotLIveDataComponent
-            marketSummaryData={analysis.data}
+            marketSummaryData={periodAnswer}
             isMarketLoading={analysis.isLoading}
             datePeriod={period}
             width={chartWidth}
@@ -243,10 +183,6 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
   );
 }
 
-function sameCompany(f: Feed, symbol: string): Feed {
-  return f.symbol === symbol ? f : { symbol, live: [], history: [] };
-}
-
 const styles = StyleSheet.create({
   card: {
     height: 400,
@@ -257,7 +193,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  aboveAll: { zIndex: 1000, elevation: 1000 },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',

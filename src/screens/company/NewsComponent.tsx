@@ -1,9 +1,10 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components';
-import { asSent, isWebLink, newsItems } from './companyData';
+import type { NewsEntry } from '@/api/company';
+import { asSent, isWebLink } from '@/api/read';
 
-type Props = { newsData?: unknown };
+type Props = { newsData: NewsEntry[] };
 
 // Only web addresses leave the app; a link the phone cannot open is not reported.
 function openLink(link: unknown) {
@@ -13,7 +14,7 @@ function openLink(link: unknown) {
 
 /** The company's announcements, each opening its link when tapped. */
 export function NewsComponent({ newsData }: Props) {
-  const news = newsItems(newsData);
+  const news = newsData;
   if (news.length === 0) return <Text style={styles.empty}>No news available for this stock</Text>;
   return (
     <View>

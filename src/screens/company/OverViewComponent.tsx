@@ -3,20 +3,21 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Entypo from '@expo/vector-icons/Entypo';
 
 import { useFetchStockAnalysisData } from '@/api/company';
-import type { StockAnalysisData } from '@/api/company';
+import type { CompanyView } from '@/api/company';
+import { asSent, textOf } from '@/api/read';
 import { Card, colors } from '@/components';
-import { asSent, asText, formatSummaryMillions, summaryGroups } from './companyData';
+import { formatSummaryMillions } from './format';
 import { NewsComponent } from './NewsComponent';
 import { PerformanceComponent } from './PerformanceComponent';
 import { RiskMomentumComponent } from './RiskMomentumComponent';
 import { TableComponent } from './TableComponent';
 import { TechnicalComponent } from './TechnicalComponent';
 
-type Props = { data?: StockAnalysisData; stockSybmol: string };
+type Props = { data?: CompanyView; stockSybmol: string };
 
-type Section = { title: string; key: string; body: (data: StockAnalysisData) => React.ReactNode };
+type Section = { title: string; key: string; body: (data: CompanyView) => React.ReactNode };
 
-function AboutBody({ data }: { data: StockAnalysisData }) {
+function AboutBody({ data }: { data: CompanyView }) {
   // The record is here, so its rows are shown even without an `about` text.
   return (
     <View>
@@ -28,7 +29,7 @@ function AboutBody({ data }: { data: StockAnalysisData }) {
       ).map(([label, value]) => (
         <View key={label} style={styles.aboutLine}>
           <Text style={styles.summaryLabel}>{label}</Text>
-          <Text style={[styles.summaryValue, styles.aboutValue]}>{asText(value) || '...'}</Text>
+          <Text style={[styles.summaryValue, styles.aboutValue]}>{textOf(value) || '...'}</Text>
         </View>
       ))}
     </View>
@@ -69,8 +70,8 @@ export const SECTIONS: Section[] = [
   },
 ];
 
-function Summary({ details }: { details: unknown }) {
-  const groups = summaryGroups(details);
+function Summary({ details }: { details: CompanyView['details'] }) {
+  const groups = details;
   return (
     <Card>
       <Text style={styles.cardTitle}>Summary</Text>

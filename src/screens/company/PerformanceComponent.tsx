@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FinancialYearDividend, MeasureRecord } from '@/api/company';
+import type { DividendEntry, FigureRecord } from '@/api/company';
+import { asSent } from '@/api/read';
 import { colors, getMarketUporDown } from '@/components';
-import { asSent, dividendEntries, isRecord } from './companyData';
 import { sectionStyles as s } from './sectionStyles';
 
 type Props = {
-  performanceData?: MeasureRecord | unknown[];
-  dividendsData?: FinancialYearDividend[];
+  performanceData?: FigureRecord;
+  dividendsData: DividendEntry[];
 };
 
 // Label shown, member read.
@@ -30,7 +30,7 @@ function percentAsSent(value: unknown): string {
 
 /** Returns over six periods, then the dividends by fiscal year. */
 export function PerformanceComponent({ performanceData, dividendsData }: Props) {
-  if (!isRecord(performanceData)) {
+  if (!performanceData) {
     return <Text style={s.empty}>No performance data available</Text>;
   }
   const returns = performanceData;
@@ -44,7 +44,7 @@ export function PerformanceComponent({ performanceData, dividendsData }: Props) 
       ))}
     </View>
   );
-  const dividends = dividendEntries(dividendsData);
+  const dividends = dividendsData;
   return (
     <View>
       <Text style={s.heading}>Performance</Text>

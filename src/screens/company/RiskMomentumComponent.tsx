@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
 
 import type { Figure } from '@/api/query';
-import type { MeasureRecord } from '@/api/company';
+import type { FigureRecord } from '@/api/company';
 import { getMarketUporDown } from '@/components';
-import { isEmptyRecord, membersAfterFirst } from './companyData';
+import { isEmptyRecord, membersAfterFirst } from './format';
 import { sectionStyles as s } from './sectionStyles';
 
-type Props = { riskData?: MeasureRecord; momentumData?: MeasureRecord };
+type Props = { riskData?: FigureRecord; momentumData?: FigureRecord };
 
 const MOMENTUM_LABELS: Record<string, string> = {
   'Price vs 10 Days SMA': 'Price vs 10D SMA',
@@ -15,7 +15,7 @@ const MOMENTUM_LABELS: Record<string, string> = {
   'Price vs 200 Days SMA': 'Price vs 200D SMA',
 };
 
-export function renderPercentage(name: string, value: Figure) {
+export function renderPercentage(name: string, value: Figure | undefined) {
   const label = name === 'Risk Adjusted Return' ? 'Risk Adj. Return:' : `${name}:`;
   return (
     <View key={name} style={s.line}>
@@ -25,7 +25,7 @@ export function renderPercentage(name: string, value: Figure) {
   );
 }
 
-export function renderMomentum(name: string, value: Figure) {
+export function renderMomentum(name: string, value: Figure | undefined) {
   const short = MOMENTUM_LABELS[name];
   return (
     <View key={name} style={s.line}>

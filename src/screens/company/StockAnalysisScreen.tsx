@@ -4,11 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useFetchStockAnalysisData } from '@/api/company';
-import type { StockAnalysisData } from '@/api/company';
 import { colors, HeaderComponent, TopTabButtonComponent } from '@/components';
 import { AiSignalsComponents } from './AiSignalsComponents';
 import { goBackTo } from './backNavigation';
-import { asRecord } from './companyData';
 import { FinancialsComponent } from './FinancialsComponent';
 import { MainChartComponent } from './MainChartComponent';
 import { OverViewComponent } from './OverViewComponent';
@@ -31,9 +29,8 @@ export function StockAnalysisScreen({ route }: Props) {
   const symbol = route.params?.symbol ?? '';
   const previousStack = route.params?.previousStack ?? 'HomeScreen';
   const [activeTab, setActiveTab] = useState('Overview');
-  const { data: answer, isLoading } = useFetchStockAnalysisData(symbol);
-  const data = asRecord<StockAnalysisData>(asRecord<{ data?: unknown }>(answer)?.data);
-  const answeredSymbol = typeof data?.symbol === 'string' ? data.symbol : undefined;
+  const { data, isLoading } = useFetchStockAnalysisData(symbol);
+  const answeredSymbol = data?.symbol;
 
   return (
     <View style={styles.screen} testID="stock-analysis-screen">

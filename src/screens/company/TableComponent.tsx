@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { KeyIndicatorRow } from '@/api/company';
+import type { KeyIndicatorTable } from '@/api/company';
+import { asSent } from '@/api/read';
 import { colors, getMarketUporDown, renderFooter } from '@/components';
-import { asSent, isPercentRow, keyIndicatorTable } from './companyData';
+import { isPercentRow } from './format';
 
-type Props = { tableData?: KeyIndicatorRow[] };
+type Props = { tableData: KeyIndicatorTable };
 
 /** Heading of one column; the sector's high and low share one two-level heading. */
 export function renderTableHeader(name: string, position: number) {
@@ -31,10 +32,14 @@ export function renderTableHeader(name: string, position: number) {
   return <View key={name} style={styles.cell} />;
 }
 
-export function renderRow(row: KeyIndicatorRow, columns: string[], index: number) {
+export function renderRow(
+  row: KeyIndicatorTable['rows'][number],
+  columns: string[],
+  index: number,
+) {
   const percent = isPercentRow(row);
   return (
-    <View key={`${row.Indicators ?? ''}-${index}`} style={styles.row}>
+    <View key={`${row.Indicators}-${index}`} style={styles.row}>
       {columns.map((column, i) =>
         i === 0 ? (
           <View key={column} style={styles.nameCell}>
@@ -54,7 +59,7 @@ export function renderRow(row: KeyIndicatorRow, columns: string[], index: number
 
 /** The company's key indicators beside the sector's high and low. */
 export function TableComponent({ tableData }: Props) {
-  const { columns, rows } = keyIndicatorTable(tableData);
+  const { columns, rows } = tableData;
   if (rows.length === 0) {
     return <Text style={styles.empty}>No Indicator Data available for this stock</Text>;
   }

@@ -1,19 +1,19 @@
 import { Text, View } from 'react-native';
 
 import type { Figure } from '@/api/query';
-import type { MeasureRecord } from '@/api/company';
+import type { FigureRecord } from '@/api/company';
 import { getMarketUporDown } from '@/components';
-import { isEmptyRecord, membersAfterFirst } from './companyData';
+import { isEmptyRecord, membersAfterFirst } from './format';
 import { sectionStyles as s } from './sectionStyles';
 
-type Props = { technicalData?: MeasureRecord; pivotData?: MeasureRecord };
+type Props = { technicalData?: FigureRecord; pivotData?: FigureRecord };
 
 const SHORT_LABELS: Record<string, string> = {
   'Upper Bollinger Bands': 'Upper Bol. Bands',
   'Lower Bollinger Bands': 'Lower Bol. Bands',
 };
 
-function line(label: string, value: Figure) {
+function line(label: string, value: Figure | undefined) {
   return (
     <View key={label} style={s.line}>
       <Text style={s.label}>{`${label}:`}</Text>
@@ -22,7 +22,7 @@ function line(label: string, value: Figure) {
   );
 }
 
-export function renderValue(name: string, value: Figure) {
+export function renderValue(name: string, value: Figure | undefined) {
   return line(SHORT_LABELS[name] ?? name, value);
 }
 

@@ -21,7 +21,7 @@ import { HeaderComponent } from '@/components/HeaderComponent';
 import { updateNotification, useAppDispatch } from '@/store';
 import { BackArrow } from './BackArrow';
 import { screenGlyphs } from './glyphs';
-import { isRecord, listOf, member, textOf } from './guards';
+import { isRecord, listOf, member, textOf } from '@/api/read';
 import { handleLinkPress } from './openLink';
 
 type DateOption = { label: string; value: string };

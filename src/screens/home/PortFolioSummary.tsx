@@ -9,7 +9,7 @@ import { formatNumberWithCommas } from '@/components/numberFormat';
 import { scaleFont } from '@/components/scale';
 import { SVG } from '@/components/SVG';
 import { formatPercentage } from './formatPercentage';
-import { isRecord, listOf } from './guards';
+import { isRecord, listOf } from '@/api/read';
 import { HeaderIcons } from './HeaderIcons';
 
 const emptyPortfolio = require('@/assets/images/EmptyPortfolio.png');

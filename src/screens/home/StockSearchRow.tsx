@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StockListItem } from '@/api/market';
 import { colors } from '@/components/colors';
 import { renderColoredView } from '@/components/statusRenderers';
-import { textOf } from './guards';
+import { textOf } from '@/api/read';
 
 /** Each row's fixed height (with its margin), so the list can skip rows out of view. */
 export const STOCK_ROW_HEIGHT = 76;

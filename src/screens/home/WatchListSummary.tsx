@@ -11,7 +11,7 @@ import { InvestmentTableComponent } from '@/components/InvestmentTableComponent'
 import { moderateScale, scaleFont } from '@/components/scale';
 import { renderChangeView } from '@/components/statusRenderers';
 import { SVG } from '@/components/SVG';
-import { isRecord, maybeList, plainValue, textOf } from './guards';
+import { isRecord, maybeList, plainValue, textOf } from '@/api/read';
 import { HeaderIcons } from './HeaderIcons';
 import { priceLinePoints } from './priceLine';
 
@@ -50,7 +50,7 @@ export function alignEnd(value: unknown) {
 export function WatchListSummary() {
   const navigation = useNavigation<AppNavigation>();
   const { data, isLoading } = useFetchAllUserWatchListStock();
-  const rows = maybeList<unknown>(isRecord(data) ? data.watchlist : undefined);
+  const rows = maybeList(isRecord(data) ? data.watchlist : undefined);
   const emptyList = rows !== undefined && rows.length === 0;
 
   let body;

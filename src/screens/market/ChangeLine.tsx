@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { renderChangeView } from '@/components/statusRenderers';
 import { screenGlyphs } from '@/screens/home/glyphs';
-import { plainValue } from '@/screens/home/guards';
+import { plainValue } from '@/api/read';
 
 /** A caret (up and green only for a rise) beside the change and its percentage. */
 export function ChangeLine({ change, percent }: { change: unknown; percent: unknown }) {

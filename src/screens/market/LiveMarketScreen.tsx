@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useLiveFeed } from '@/api/live';
+import { latestPoint, useLiveIndex } from '@/api/live';
 import { useFetchMarketStatus } from '@/api/market';
 import type { LiveIndexPoint } from '@/api/live';
 import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
@@ -22,9 +22,8 @@ import { HeaderComponent } from '@/components/HeaderComponent';
 import { mainStyles } from '@/components/mainStyles';
 import { scaleFont } from '@/components/scale';
 import { BackArrow } from '@/screens/home/BackArrow';
-import { isRecord, member, textOf } from '@/screens/home/guards';
+import { isRecord, member, textOf } from '@/api/read';
 import { ChangeLine } from './ChangeLine';
-import { latestPoint, livePoints } from './figures';
 import { LiveTableComponent } from './LiveTableComponent';
 import { MarketSummary } from './LiveMarketSummary';
 import { StatusPill } from './StatusPill';
@@ -138,17 +137,13 @@ export function LiveMarketScreen() {
   const route = useRoute();
   const { width, height } = useWindowDimensions();
   const [previous] = useState(() => routeBelow(navigation, route.key));
-  const [history, setHistory] = useState<LiveIndexPoint[]>([]);
-  const [live, setLive] = useState<LiveIndexPoint[]>([]);
   const [tableRows] = useState(() => createSlot<unknown[]>([]));
   const [summary, setSummary] = useState<unknown>(null);
   const { data: open } = useFetchMarketStatus();
   const scrollRef = useRef<ScrollView>(null);
   const tableTop = useRef<number | null>(null);
 
-  useLiveFeed(LIVE_MARKET, {
-    history: (data) => setHistory(livePoints(data)),
-    live: (data) => setLive(livePoints(data)),
+  const { history, live } = useLiveIndex(LIVE_MARKET, {
     'live-table': (data) => tableRows.set(asList(data)),
     'live-table-history': (data) => tableRows.set(asList(data)),
     'market-summary': (data) => setSummary(data),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { isRecord, textOf } from '@/screens/home/guards';
+import { isRecord, textOf } from '@/api/read';
 import { addCommas } from './figures';
 
 const CELLS: readonly (readonly [label: string, member: string] | null)[][] = [

@@ -8,7 +8,7 @@ import { moderateScale, scaleFont } from '@/components/scale';
 import { SearchIcons } from '@/components/SearchIcons';
 import { SymbolLink } from '@/components/SymbolLink';
 import { screenGlyphs } from '@/screens/home/glyphs';
-import { isRecord, textOf } from '@/screens/home/guards';
+import { isRecord, textOf } from '@/api/read';
 
 const HEADINGS = ['SYMBOL', 'LTP  ', 'CHANGE', 'LTV ', 'OPEN', 'HIGH', 'PREV CLOSE', 'VOLUME'];
 const WIDTHS = [70, 70, 90, 50, 70, 70, 90, 80];

@@ -4,9 +4,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useLiveFeed } from '@/api/live';
+import { useLiveIndex } from '@/api/live';
 import { useFetchMarketStatus } from '@/api/market';
-import type { LiveIndexPoint } from '@/api/live';
 import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
 import { NotLIveDataComponent } from '@/components/charts/NotLIveDataComponent';
 import { colors } from '@/components/colors';
@@ -14,9 +13,8 @@ import { DropdownComponent } from '@/components/DropdownComponent';
 import { ToggleOptions } from '@/components/ToggleOptions';
 import { getChangeState, useAppSelector } from '@/store';
 import { screenGlyphs } from '@/screens/home/glyphs';
-import { textOf } from '@/screens/home/guards';
+import { textOf } from '@/api/read';
 import { ChangeLine } from './ChangeLine';
-import { latestPoint, livePoints } from './figures';
 import { PERIOD_OPTIONS, SECTOR_OPTIONS, type SectorOption } from './sectors';
 import { StatusPill } from './StatusPill';
 
@@ -45,8 +43,6 @@ export const MarketChartCard = memo(function MarketChartCard({
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const [period, setPeriod] = useState<string>('1d');
-  const [history, setHistory] = useState<LiveIndexPoint[]>([]);
-  const [live, setLive] = useState<LiveIndexPoint[]>([]);
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const [cardWidth, setCardWidth] = useState(0);
   const { data: open } = useFetchMarketStatus();
@@ -56,20 +52,10 @@ export const MarketChartCard = memo(function MarketChartCard({
     () => ({ type: 'sector' as const, sector: sector.value }),
     [sector.value],
   );
-  useLiveFeed(
-    subscription,
-    { history: (data) => setHistory(livePoints(data)), live: (data) => setLive(livePoints(data)) },
-    {
-      // A new sector must not show the last sector's points while its own are on the way.
-      onReset: () => {
-        setHistory([]);
-        setLive([]);
-      },
-    },
-  );
+  // A new sector never shows the last sector's points while its own are on the way.
+  const { history, live, latest } = useLiveIndex(subscription);
 
   const showLive = period === '1d' && history.length > 0;
-  const latest = latestPoint(live, history);
   // 93% of the window, but never wider than the card that holds it.
   const chartWidth = cardWidth > 0 ? Math.min(width * 0.93, cardWidth) : width * 0.93;
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { formatNumberWithCommas } from '@/components/numberFormat';
 import { scaleFont } from '@/components/scale';
-import { isRecord, member, textOf } from '@/screens/home/guards';
+import { isRecord, member, textOf } from '@/api/read';
 import { formatMillions } from './figures';
 
 /** `formatNumberWithCommas` as text: what it cannot read shows as sent. */

@@ -9,7 +9,7 @@ import { InvestmentTableComponent } from '@/components/InvestmentTableComponent'
 import { moderateScale, scaleFont } from '@/components/scale';
 import { renderChangeView } from '@/components/statusRenderers';
 import { screenGlyphs } from '@/screens/home/glyphs';
-import { isRecord, listOf, member, plainValue, textOf } from '@/screens/home/guards';
+import { isRecord, listOf, member, plainValue, textOf } from '@/api/read';
 import { grouped } from './MarketSummaryComponent';
 import { TREND_LISTS, type TrendListKey } from './sectors';
 

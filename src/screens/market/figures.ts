@@ -1,6 +1,5 @@
 import { toFixedHalfAway } from '@/components/numberFormat';
-import type { LiveIndexPoint } from '@/api/live';
-import { isRecord, textOf } from '@/screens/home/guards';
+import { textOf } from '@/api/read';
 
 /** A text that is nothing but a decimal number (no commas, no units). */
 const PLAIN_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
@@ -28,18 +27,4 @@ export function addCommas(value: unknown): string {
   const [whole = '', decimals = ''] = text.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return decimals ? `${grouped}.${decimals}` : grouped;
-}
-
-/** The points of a feed event that can be drawn: records with a numeric value. */
-export function livePoints(data: unknown): LiveIndexPoint[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (p): p is LiveIndexPoint =>
-      isRecord(p) && typeof p.closingPrice === 'number' && Number.isFinite(p.closingPrice),
-  );
-}
-
-/** The newest live point when there is one, else the last point of the day's history. */
-export function latestPoint<T>(live: readonly T[], history: readonly T[]): T | undefined {
-  return live[0] ?? history[history.length - 1];
 }

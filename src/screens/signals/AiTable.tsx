@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { scaleFont } from '@/components/scale';
 import { SymbolLink } from '@/components/SymbolLink';
 import { TrafficColorComponent } from '@/components/TrafficColorComponent';
-import { isRecord, textOf } from '@/screens/home/guards';
+import { isRecord, textOf } from '@/api/read';
 import { statusColor } from './statusColor';
 
 export { statusColor };

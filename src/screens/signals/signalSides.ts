@@ -1,4 +1,4 @@
-import { isRecord } from '@/screens/home/guards';
+import { isRecord } from '@/api/read';
 
 export type SignalSide = 'positive' | 'negative';
 

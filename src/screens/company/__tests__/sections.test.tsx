@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { readKeyIndicators, readMeasures, readNews } from '@/api/company';
 import { colors } from '@/components';
 import { NewsComponent } from '@/screens/company/NewsComponent';
 import { PerformanceComponent } from '@/screens/company/PerformanceComponent';
@@ -28,7 +29,7 @@ describe('key indicators', () => {
   ];
 
   test('percentage rows in dark text with "%", other rows grouped with two decimals', () => {
-    render(<TableComponent tableData={table} />);
+    render(<TableComponent tableData={readKeyIndicators(table)} />);
     expect(screen.getByText('12.50%')).toBeTruthy();
     expect(screen.getByText('1,234.50%')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
@@ -43,7 +44,7 @@ describe('key indicators', () => {
   });
 
   test.each([[undefined], [[]], [[{ Indicators: '', ABC: 1 }]]])('%p has no indicators', (data) => {
-    render(<TableComponent tableData={data} />);
+    render(<TableComponent tableData={readKeyIndicators(data)} />);
     expect(screen.getByText('No Indicator Data available for this stock')).toBeTruthy();
   });
 });
@@ -78,7 +79,7 @@ describe('performance and dividends', () => {
   test.each([[undefined], [[]]])('performance %p shows only its empty text', (performance) => {
     render(
       <PerformanceComponent
-        performanceData={performance}
+        performanceData={readMeasures(performance)}
         dividendsData={[{ financial_year: '2080/81', total: 1, cash: 1, bonus: 0 }]}
       />,
     );
@@ -186,7 +187,7 @@ describe('announcements', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
       <NewsComponent
-        newsData={{
+        newsData={readNews({
           news: [
             {
               title: 'AGM notice',
@@ -195,7 +196,7 @@ describe('announcements', () => {
             },
             { title: 'Odd link', link: 'javascript:alert(1)', datetime: '2024-01-01 10:00:00' },
           ],
-        }}
+        })}
       />,
     );
     expect(screen.getByText('2024-01-02 10:00:00')).toBeTruthy();
@@ -206,7 +207,7 @@ describe('announcements', () => {
   });
 
   test.each([[undefined], [{}], [{ news: [] }]])('%p has no news', (data) => {
-    render(<NewsComponent newsData={data} />);
+    render(<NewsComponent newsData={readNews(data)} />);
     expect(screen.getByText('No news available for this stock')).toBeTruthy();
   });
 });

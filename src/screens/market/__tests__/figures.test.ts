@@ -1,4 +1,4 @@
-import { addCommas, formatMillions, latestPoint } from '@/screens/market/figures';
+import { addCommas, formatMillions } from '@/screens/market/figures';
 
 describe('summary card, third column', () => {
   it.each([
@@ -26,13 +26,5 @@ describe('live totals grouping', () => {
     [-4500.5, '-4,500.5'],
   ])('%j gives %j', (value, expected) => {
     expect(addCommas(value)).toBe(expected);
-  });
-});
-
-describe('latest point', () => {
-  it('takes the newest live point, else the last history point', () => {
-    expect(latestPoint([3, 2], [1])).toBe(3);
-    expect(latestPoint([], [1, 2])).toBe(2);
-    expect(latestPoint([], [])).toBeUndefined();
   });
 });

@@ -1,11 +1,6 @@
-import {
-  formatSummaryMillions,
-  isWebLink,
-  keyIndicatorTable,
-  membersAfterFirst,
-  statementTable,
-  summaryGroups,
-} from '@/screens/company/companyData';
+import { readCompany, readKeyIndicators, readStatement } from '@/api/company';
+import { isWebLink } from '@/api/read';
+import { formatSummaryMillions, membersAfterFirst } from '@/screens/company/format';
 
 describe('summary column 3 in millions', () => {
   test.each([
@@ -26,12 +21,13 @@ describe('summary column 3 in millions', () => {
 });
 
 test('only the first three summary groups are drawn, malformed groups as empty', () => {
-  expect(summaryGroups([{ a: 1 }, 'x', { c: 3 }, { d: 4 }])).toEqual([{ a: 1 }, {}, { c: 3 }]);
-  expect(summaryGroups(undefined)).toEqual([]);
+  const details = (value: unknown) => readCompany({ data: { details: value } })?.details;
+  expect(details([{ a: 1 }, 'x', { c: 3 }, { d: 4 }])).toEqual([{ a: 1 }, {}, { c: 3 }]);
+  expect(details(undefined)).toEqual([]);
 });
 
 test('key indicators: unnamed rows are dropped, columns come from the first shown row', () => {
-  const { columns, rows } = keyIndicatorTable([
+  const { columns, rows } = readKeyIndicators([
     { Indicators: '', ABC: 1 },
     { Indicators: 'EPS', ABC: 10, 'Sector High': 20, 'Sector Low': 5, Extra: 1 },
     { ABC: 3 },
@@ -39,14 +35,18 @@ test('key indicators: unnamed rows are dropped, columns come from the first show
   ]);
   expect(columns).toEqual(['Indicators', 'ABC', 'Sector High', 'Sector Low', 'Extra']);
   expect(rows.map((r) => r.Indicators)).toEqual(['EPS', 'ROE %']);
-  expect(keyIndicatorTable('nope').rows).toEqual([]);
+  expect(readKeyIndicators('nope').rows).toEqual([]);
 });
 
 test('statement columns leave out the line item and the bold flag', () => {
-  const { periods, rows } = statementTable([
-    { PARTICULARS: 'Net Profit', '2080/81': 10, bold: true, '2079/80': '9' },
-    { PARTICULARS: 'EPS', '2080/81': 1, '2079/80': 2 },
-  ]);
+  const { periods, rows } = readStatement({
+    success: {
+      value: [
+        { PARTICULARS: 'Net Profit', '2080/81': 10, bold: true, '2079/80': '9' },
+        { PARTICULARS: 'EPS', '2080/81': 1, '2079/80': 2 },
+      ],
+    },
+  });
   expect(periods).toEqual(['2080/81', '2079/80']);
   expect(rows).toHaveLength(2);
 });
