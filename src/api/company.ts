@@ -11,12 +11,11 @@ import {
   figuresOf,
   isRecord,
   listOf,
-  maybeList,
   maybeText,
   plainValue,
   recordOf,
   recordsOf,
-  textOf,
+  readClosePrices,
 } from './read';
 
 /** One column of the company summary: label to figure, in the answer's order. */
@@ -158,20 +157,6 @@ export function readNews(value: unknown): NewsEntry[] {
     title: plainValue(n.title),
     link: n.link,
     datetime: plainValue(n.datetime),
-  }));
-}
-
-/** A close series as a list of points (a close sent as text read as a number). */
-export function readClosePrices(value: unknown): ClosePricePoint[] | undefined {
-  const list = maybeList(value);
-  return list?.filter(isRecord).map((p) => ({
-    business_date: textOf(p.business_date),
-    close_price:
-      typeof p.close_price === 'number'
-        ? p.close_price
-        : typeof p.close_price === 'string'
-          ? Number(p.close_price)
-          : NaN,
   }));
 }
 

@@ -1,6 +1,7 @@
 // Reading helpers for the readers of src/api: a member of the wrong kind reads as absent (or as
 // the empty form), never as a crash. No value of the answer is ever converted by JavaScript's
 // own rules (an object whose `toString` is not a function throws when it is).
+import type { ClosePricePoint } from './company';
 import type { Figure } from './query';
 
 export type UnknownRecord = Record<string, unknown>;
@@ -81,4 +82,18 @@ export function isWebLink(link: unknown): link is string {
   } catch {
     return false;
   }
+}
+
+/** A close series as a list of points (a close sent as text read as a number). */
+export function readClosePrices(value: unknown): ClosePricePoint[] | undefined {
+  const list = maybeList(value);
+  return list?.filter(isRecord).map((p) => ({
+    business_date: textOf(p.business_date),
+    close_price:
+      typeof p.close_price === 'number'
+        ? p.close_price
+        : typeof p.close_price === 'string'
+          ? Number(p.close_price)
+          : NaN,
+  }));
 }

@@ -13,7 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchNotificationNews, useFetchNotificationNewsByDate } from '@/api/market';
+import {
+  useFetchNotificationNews,
+  useFetchNotificationNewsByDate,
+  type NewsDate,
+} from '@/api/market';
 import { Card } from '@/components/Card';
 import { colors } from '@/components/colors';
 import { DropdownComponent } from '@/components/DropdownComponent';
@@ -21,19 +25,9 @@ import { HeaderComponent } from '@/components/HeaderComponent';
 import { updateNotification, useAppDispatch } from '@/store';
 import { BackArrow } from './BackArrow';
 import { screenGlyphs } from './glyphs';
-import { isRecord, listOf, member, textOf } from '@/api/read';
 import { handleLinkPress } from './openLink';
 
-type DateOption = { label: string; value: string };
-
-/** The day options of a dates answer, or null when the answer carries no `success`. */
-export function dateOptions(answer: unknown): DateOption[] | null {
-  const success = member(answer, 'success');
-  if (!isRecord(success)) return null;
-  return listOf(success.dates)
-    .filter(isRecord)
-    .map((d) => ({ label: textOf(d.date), value: textOf(d.id) }));
-}
+type DateOption = NewsDate;
 
 const tuneIcon = () => (
   <MaterialIcons name={screenGlyphs.tune.name} size={16} color={colors.lightTextColor} />
@@ -58,7 +52,7 @@ export function NotificationScreen() {
   const [appliedAt, setAppliedAt] = useState(0);
   if (dates.data !== undefined && dates.dataUpdatedAt !== appliedAt) {
     setAppliedAt(dates.dataUpdatedAt);
-    const next = dateOptions(dates.data);
+    const next = dates.data;
     if (next !== null) {
       setOptions(next);
       if (next[0]) setSelectedId(next[0].value);
@@ -66,7 +60,7 @@ export function NotificationScreen() {
   }
 
   const handleDateChange = (item: DateOption) => setSelectedId(item.value);
-  const items = listOf(member(member(news.data, 'success'), 'news')).filter(isRecord);
+  const items = news.data ?? [];
 
   let body;
   if (news.isLoading) {
@@ -75,10 +69,10 @@ export function NotificationScreen() {
     body = (
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {items.map((item, i) => (
-          <Card key={`${textOf(item.link)}-${i}`}>
+          <Card key={`${typeof item.link === 'string' ? item.link : ''}-${i}`}>
             <Pressable accessibilityRole="link" onPress={() => void handleLinkPress(item.link)}>
-              <Text style={styles.title}>{textOf(item.title)}</Text>
-              <Text style={styles.time}>{textOf(item.datetime)}</Text>
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.time}>{item.datetime}</Text>
             </Pressable>
           </Card>
         ))}

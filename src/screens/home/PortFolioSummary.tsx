@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchUserPortfolioSummary } from '@/api/portfolio';
+import { useFetchUserPortfolioSummary, type ChangePair } from '@/api/portfolio';
 import { portFolioIcon } from '@/assets/svg';
 import { colors } from '@/components/colors';
 import { formatNumberWithCommas } from '@/components/numberFormat';
 import { scaleFont } from '@/components/scale';
 import { SVG } from '@/components/SVG';
 import { formatPercentage } from './formatPercentage';
-import { isRecord, listOf } from '@/api/read';
 import { HeaderIcons } from './HeaderIcons';
 
 const emptyPortfolio = require('@/assets/images/EmptyPortfolio.png');
@@ -22,8 +21,8 @@ function amount(value: unknown): string {
   return typeof formatted === 'string' && formatted !== '' ? `NPR ${formatted}` : '-';
 }
 
-function ChangeRow({ label, figures }: { label: string; figures: unknown }) {
-  const [money, percent] = listOf(figures);
+function ChangeRow({ label, figures }: { label: string; figures: ChangePair }) {
+  const [money, percent] = figures;
   const moneyColor = Number(money) < 0 ? colors.customRed : colors.Green;
   const fall = Number(percent) < 0;
   return (
@@ -49,14 +48,9 @@ export function PortFolioSummary() {
   const { data, isLoading } = useFetchUserPortfolioSummary();
   const openPortfolio = () => navigation.navigate('Portfolio');
 
-  const success = isRecord(data) ? data.success : undefined;
   // No portfolio is an answer without a summary; a failed or malformed read is not that.
-  const none =
-    isRecord(data) &&
-    (success === undefined ||
-      success === null ||
-      (isRecord(success) && Object.keys(success).length === 0));
-  const summary = isRecord(success) && Object.keys(success).length > 0 ? success : undefined;
+  const none = data?.kind === 'none';
+  const summary = data?.kind === 'summary' ? data : undefined;
 
   let body;
   if (isLoading) {

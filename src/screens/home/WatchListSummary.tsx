@@ -11,7 +11,7 @@ import { InvestmentTableComponent } from '@/components/InvestmentTableComponent'
 import { moderateScale, scaleFont } from '@/components/scale';
 import { renderChangeView } from '@/components/statusRenderers';
 import { SVG } from '@/components/SVG';
-import { isRecord, maybeList, plainValue, textOf } from '@/api/read';
+import { textOf } from '@/api/read';
 import { HeaderIcons } from './HeaderIcons';
 import { priceLinePoints } from './priceLine';
 
@@ -50,7 +50,7 @@ export function alignEnd(value: unknown) {
 export function WatchListSummary() {
   const navigation = useNavigation<AppNavigation>();
   const { data, isLoading } = useFetchAllUserWatchListStock();
-  const rows = maybeList(isRecord(data) ? data.watchlist : undefined);
+  const rows = data?.watchlist;
   const emptyList = rows !== undefined && rows.length === 0;
 
   let body;
@@ -71,11 +71,10 @@ export function WatchListSummary() {
   } else {
     const rowData = rows
       .slice(0, SHOWN_ROWS)
-      .filter(isRecord)
       .map((row) => [
-        getSymbolandHandleNavigtion(textOf(row.symbol), 'HomeScreen'),
+        getSymbolandHandleNavigtion(row.symbol, 'HomeScreen'),
         alignEnd(row.price),
-        renderChangeView(plainValue(row.change), plainValue(row.change_per), 'green'),
+        renderChangeView(row.change, row.change_per, 'green'),
         renderValueBasedColorChart(row.close_prices),
       ]);
     body = (

@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useLiveIndex } from '@/api/live';
+import type { MarketSummaryView } from '@/api/market';
 import { useFetchMarketStatus } from '@/api/market';
 import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
 import { NotLIveDataComponent } from '@/components/charts/NotLIveDataComponent';
@@ -25,7 +26,7 @@ const ONE_LINE = { numberOfLines: 1, ellipsizeMode: 'tail' } as const;
 type Props = {
   sector: SectorOption;
   onSectorChange: (sector: SectorOption) => void;
-  marketSummaryData: unknown;
+  marketSummaryData: MarketSummaryView | undefined;
   isMarketLoading: boolean;
 };
 
@@ -153,7 +154,7 @@ export const MarketChartCard = memo(function MarketChartCard({
         />
       ) : (
         <NotLIveDataComponent
-          marketSummaryData={marketSummaryData as never}
+          marketSummaryData={marketSummaryData?.chart}
           isMarketLoading={isMarketLoading}
           datePeriod={period}
           width={chartWidth}

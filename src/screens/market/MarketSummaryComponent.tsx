@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { formatNumberWithCommas } from '@/components/numberFormat';
 import { scaleFont } from '@/components/scale';
-import { isRecord, member, textOf } from '@/api/read';
+import type { MarketSummaryView } from '@/api/market';
+import { textOf } from '@/api/read';
 import { formatMillions } from './figures';
 
 /** `formatNumberWithCommas` as text: what it cannot read shows as sent. */
@@ -24,7 +25,7 @@ export function summaryFigure(column: number, value: unknown): string {
   return (COLUMN_FORMATS[column] ?? textOf)(value);
 }
 
-type Props = { marketSummaryData?: unknown; isMarketLoading: boolean };
+type Props = { marketSummaryData?: MarketSummaryView; isMarketLoading: boolean };
 
 /** Three columns of the market's figures, labelled as the backend names them. */
 export const MarketSummaryComponent = memo(function MarketSummaryComponent({
@@ -32,11 +33,11 @@ export const MarketSummaryComponent = memo(function MarketSummaryComponent({
   isMarketLoading,
 }: Props) {
   if (isMarketLoading) return <ActivityIndicator size="small" color={colors.primaryBlue} />;
-  const details = member(member(marketSummaryData, 'success'), 'details');
-  if (!Array.isArray(details)) {
+  const details = marketSummaryData?.details;
+  if (!details) {
     return <Text style={styles.none}>No Data found at the moment</Text>;
   }
-  const columns: unknown[] = [details[0], details[1], details[2]];
+  const columns = details;
   return (
     <View testID="market-summary">
       <Text style={styles.title}>Summary</Text>
@@ -45,7 +46,7 @@ export const MarketSummaryComponent = memo(function MarketSummaryComponent({
           <View key={column} style={styles.columnWrap}>
             {column > 0 ? <View style={styles.rule} /> : null}
             <View style={styles.column}>
-              {isRecord(record)
+              {record
                 ? Object.entries(record).map(([label, value]) => (
                     <View key={label} style={styles.line}>
                       <Text style={styles.label}>{label}</Text>

@@ -9,7 +9,7 @@ import { InvestmentTableComponent } from '@/components/InvestmentTableComponent'
 import { moderateScale, scaleFont } from '@/components/scale';
 import { renderChangeView } from '@/components/statusRenderers';
 import { screenGlyphs } from '@/screens/home/glyphs';
-import { isRecord, listOf, member, plainValue, textOf } from '@/api/read';
+import type { MarketSummaryView, TrendRow } from '@/api/market';
 import { grouped } from './MarketSummaryComponent';
 import { TREND_LISTS, type TrendListKey } from './sectors';
 
@@ -17,19 +17,19 @@ const HEADINGS = ['SYMBOL', 'PRICE', 'CHANGE', 'TURNOVER', 'TRANSACTION', 'MARKE
 const WIDTHS = [60, 60, 100, 80, 100, 80, 90];
 
 /** One top-list row as table cells. */
-export function trendCells(row: Record<string, unknown>) {
+export function trendCells(row: TrendRow) {
   return [
-    getSymbolandHandleNavigtion(textOf(row.symbol), 'Market'),
-    textOf(row.close_price),
-    renderChangeView(plainValue(row.change), plainValue(row.change_per), 'green'),
+    getSymbolandHandleNavigtion(row.symbol, 'Market'),
+    row.close_price,
+    renderChangeView(row.change, row.change_per, 'green'),
     grouped(row.turnover, 0),
-    textOf(row.transaction),
+    row.transaction,
     grouped(row.market_cap),
     grouped(row.volume, 0),
   ];
 }
 
-type Props = { marketTrendsData?: unknown; isMarketLoading: boolean };
+type Props = { marketTrendsData?: MarketSummaryView; isMarketLoading: boolean };
 
 /** The sector's top lists, one at a time, chosen in a drop-down. */
 export const MarketTrendsComponent = memo(function MarketTrendsComponent({
@@ -38,15 +38,12 @@ export const MarketTrendsComponent = memo(function MarketTrendsComponent({
 }: Props) {
   const [list, setList] = useState<TrendListKey>('top_gainers');
   const [open, setOpen] = useState(false);
-  const success = member(marketTrendsData, 'success');
-  const rows = useMemo(
-    () => listOf(member(success, list)).filter(isRecord).map(trendCells),
-    [success, list],
-  );
+  const lists = marketTrendsData?.lists;
+  const rows = useMemo(() => (lists?.[list] ?? []).map(trendCells), [lists, list]);
   const widths = useMemo(() => WIDTHS.map((w) => moderateScale(w)), []);
 
   if (isMarketLoading) return <ActivityIndicator size="small" color={colors.primaryBlue} />;
-  if (!isRecord(marketTrendsData)) {
+  if (!marketTrendsData) {
     return <Text style={styles.none}>No Data found at the moment</Text>;
   }
   return (

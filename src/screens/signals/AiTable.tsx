@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { scaleFont } from '@/components/scale';
 import { SymbolLink } from '@/components/SymbolLink';
 import { TrafficColorComponent } from '@/components/TrafficColorComponent';
-import { isRecord, textOf } from '@/api/read';
+import type { SignalRowView } from '@/api/market';
 import { statusColor } from './statusColor';
 
 export { statusColor };
@@ -52,30 +52,22 @@ export function SymbolCell({ symbol, previousStack }: { symbol: string; previous
   return <SymbolLink symbol={symbol} previousStack={previousStack} marginLeft={0} />;
 }
 
-type Props = { datas?: unknown; isLoading: boolean };
+type Props = { datas?: SignalRowView[]; isLoading: boolean };
 
-const Row = memo(function Row({
-  row,
-  variant,
-}: {
-  row: Record<string, unknown>;
-  variant: Variant;
-}) {
+const Row = memo(function Row({ row, variant }: { row: SignalRowView; variant: Variant }) {
   const cellText = { fontSize: variant.textSize };
   return (
     <View style={styles.row}>
       <View style={[styles.cell, { flex: variant.flex[0] }]}>
-        <SymbolCell symbol={textOf(row.symbol)} previousStack={variant.previousStack} />
+        <SymbolCell symbol={row.symbol} previousStack={variant.previousStack} />
       </View>
       <View style={[styles.cell, { flex: variant.flex[1] }]}>
         <Text style={[styles.text, cellText, { color: colors.lightTextColor }]} numberOfLines={2}>
-          {textOf(row.sector)}
+          {row.sector}
         </Text>
       </View>
       <View style={[styles.cell, { flex: variant.flex[2] }]}>
-        <Text style={[styles.text, cellText, { color: colors.darkTextColor }]}>
-          {textOf(row.price)}
-        </Text>
+        <Text style={[styles.text, cellText, { color: colors.darkTextColor }]}>{row.price}</Text>
       </View>
       <View style={[styles.cell, { flex: variant.flex[3] }]}>
         <StatusCircle status={row.price_action} />
@@ -94,7 +86,7 @@ const Row = memo(function Row({
 
 function SignalTable({ datas, isLoading, variant }: Props & { variant: Variant }) {
   if (isLoading) return <ActivityIndicator size="small" color={colors.primaryBlue} />;
-  const rows = Array.isArray(datas) ? datas.filter(isRecord) : [];
+  const rows = datas ?? [];
   return (
     <View testID="signal-table">
       <View style={styles.head}>
@@ -106,7 +98,7 @@ function SignalTable({ datas, isLoading, variant }: Props & { variant: Variant }
       </View>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} nestedScrollEnabled>
         {rows.map((row, i) => (
-          <Row key={`${textOf(row.symbol)}-${i}`} row={row} variant={variant} />
+          <Row key={`${row.symbol}-${i}`} row={row} variant={variant} />
         ))}
       </ScrollView>
       <View style={styles.legend}>

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/read';
+import type { SignalLists, SignalRowView } from '@/api/market';
 
 export type SignalSide = 'positive' | 'negative';
 
@@ -8,10 +8,9 @@ export const SIGNAL_SIDES: { label: string; value: SignalSide }[] = [
 ];
 
 /** The chosen side's list of the signal answer, or undefined when the answer lacks it. */
-export function signalList(answer: unknown, side: SignalSide): unknown[] | undefined {
-  const data = isRecord(answer) ? answer.data : undefined;
-  const list = isRecord(data)
-    ? data[side === 'positive' ? 'buy_signals' : 'sell_signals']
-    : undefined;
-  return Array.isArray(list) ? list : undefined;
+export function signalList(
+  lists: SignalLists | undefined,
+  side: SignalSide,
+): SignalRowView[] | undefined {
+  return side === 'positive' ? lists?.buy_signals : lists?.sell_signals;
 }

@@ -9,9 +9,6 @@ import { MarketSummary as LiveMarketSummary } from '@/screens/market/LiveMarketS
 import { LiveMarketScreen } from '@/screens/market/LiveMarketScreen';
 import { LiveTableComponent } from '@/screens/market/LiveTableComponent';
 import { MarketNavigation } from '@/screens/market/MarketNavigation';
-import { MarketSummaryComponent } from '@/screens/market/MarketSummaryComponent';
-import { MarketTrendsComponent } from '@/screens/market/MarketTrendsComponent';
-import { AiTable } from '@/screens/signals/AiTable';
 import { SignalsNavigation } from '@/screens/signals/SignalsNavigation';
 import { AiSignalsSummary } from '@/screens/home/AiSignalsSummary';
 import { NotificationScreen } from '@/screens/home/NotificationScreen';
@@ -38,16 +35,6 @@ const stockRow = loose({
   close_price: json,
   turnover: json,
   market_cap: json,
-});
-const signalAnswer = loose({
-  data: loose({ buy_signals: list(stockRow), sell_signals: list(stockRow) }),
-});
-const summaryAnswer = loose({
-  success: loose({
-    details: list(loose({ A: json, B: json })),
-    close_price_1Y: list(loose({ business_date: json, close_price: json })),
-    top_gainers: list(stockRow),
-  }),
 });
 const point = loose({
   timestamp: json,
@@ -96,76 +83,76 @@ beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+/** Draws a screen once per answer: nothing odd on screen, and the empty state where named. */
+function checkAnswers(
+  answers: unknown[],
+  draw: (answer: unknown) => { unmount: () => void },
+  empty?: RegExp,
+) {
+  for (const answer of answers) {
+    const { unmount } = draw(answer);
+    const text = shownText();
+    unmount();
+    if (BAD.test(text)) throw new Error(`shows ${text.match(BAD)?.[0]}: ${text}`);
+    const isRecord = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+    if (empty && !isRecord && !empty.test(text)) throw new Error(`no empty state: ${text}`);
+  }
+}
+
+// Every answer is read in src/api (its readers' tests feed them random JSON); each screen keeps
+// one check that a malformed answer draws.
+const MALFORMED = ['oops', 42, null, [1, 'x'], { success: 'x', data: [], watchlist: {} }];
+
 describe('malformed answers', () => {
-  it('portfolio card', () =>
-    check(
-      loose({
-        success: maybe(loose({ value: json, total_change: list(json), todays_gain: list(json) })),
-      }),
+  it('portfolio card', () => {
+    checkAnswers(
+      MALFORMED,
       withAnswer(['user-portfolio-summary'], () => <PortFolioSummary />),
       /No data found at the moment/,
-    ));
+    );
+    // Figures whose toString is not a function once threw "Cannot convert object to
+    // primitive value" from the card.
+    checkAnswers(
+      [{ success: { value: { toString: 0 }, total_change: [{ toString: 0 }, { valueOf: 1 }] } }],
+      withAnswer(['user-portfolio-summary'], () => <PortFolioSummary />),
+    );
+  });
 
   it('watchlist card', () =>
-    check(
-      loose({ watchlist: list(stockRow) }),
+    checkAnswers(
+      MALFORMED,
       withAnswer(['all-user-watchlist-stock'], () => <WatchListSummary />),
       /No data found at the moment/,
     ));
 
   it('signal card and tab', () => {
-    check(
-      signalAnswer,
+    checkAnswers(
+      MALFORMED,
       withAnswer(['top_buysell'], () => (
         <AiSignalsSummary navigation={{ navigate: jest.fn() } as never} />
       )),
     );
-    check(
-      signalAnswer,
+    checkAnswers(
+      MALFORMED,
       withAnswer(['top_buysell'], () => <SignalsNavigation />),
-    );
-    check(list(stockRow), (datas) =>
-      renderScreen(() => <AiTable datas={datas} isLoading={false} />),
     );
   });
 
   it('notifications', () =>
-    check(
-      fc.tuple(
-        loose({ success: loose({ dates: list(loose({ date: json, id: json })) }) }),
-        loose({
-          success: loose({ news: list(loose({ title: json, datetime: json, link: json })) }),
-        }),
-      ),
-      ([dates, news]) =>
-        renderScreen(() => <NotificationScreen />, {
-          queryClient: answeredClient([
-            [['notification_news'], dates],
-            [['notification_news_by_date', ''], news],
-          ]),
-        }),
+    checkAnswers(MALFORMED, (answer) =>
+      renderScreen(() => <NotificationScreen />, {
+        queryClient: answeredClient([
+          [['notification_news'], answer],
+          [['notification_news_by_date', ''], answer],
+        ]),
+      }),
     ));
 
-  it('market summary, trends and tab', () => {
-    check(
-      summaryAnswer,
-      (a) =>
-        renderScreen(() => (
-          <MarketSummaryComponent marketSummaryData={a} isMarketLoading={false} />
-        )),
-      /No Data found at the moment/,
-    );
-    check(
-      summaryAnswer,
-      (a) =>
-        renderScreen(() => <MarketTrendsComponent marketTrendsData={a} isMarketLoading={false} />),
-      /No Data found at the moment/,
-    );
-    check(
-      summaryAnswer,
+  it('market tab', () =>
+    checkAnswers(
+      MALFORMED,
       withAnswer(['market_summary_data', '0'], () => <MarketNavigation />),
-    );
-  });
+    ));
 
   it('live market', () => {
     check(list(stockRow), (rows) =>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readMarketSummary } from '@/api/market';
 import { colors } from '@/components/colors';
 import { updateChange } from '@/store';
 import { answeredClient, createFakeFeed, createTestStore, renderScreen } from '@test-utils/screens';
@@ -36,7 +37,9 @@ describe('summary card figures', () => {
     renderScreen(() => (
       <MarketSummaryComponent
         isMarketLoading={false}
-        marketSummaryData={{ success: { details: [{ Zeta: 1, Alpha: 2 }, 'odd'] } }}
+        marketSummaryData={readMarketSummary({
+          success: { details: [{ Zeta: 1, Alpha: 2 }, 'odd'] },
+        })}
       />
     ));
     const labels = screen.getAllByText(/^(Zeta|Alpha)$/).map((n) => n.props.children);
@@ -54,7 +57,9 @@ describe('market trends card', () => {
   };
 
   it('switches lists in the server order; an empty list keeps its headings', async () => {
-    renderScreen(() => <MarketTrendsComponent isMarketLoading={false} marketTrendsData={data} />);
+    renderScreen(() => (
+      <MarketTrendsComponent isMarketLoading={false} marketTrendsData={readMarketSummary(data)} />
+    ));
     expect(await screen.findByText('GAIN')).toBeTruthy();
     // No change: the value alone in black, without a pill.
     expect(StyleSheet.flatten(screen.getByText('0').props.style).color).toBe('black');

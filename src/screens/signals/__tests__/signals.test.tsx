@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readSignalLists } from '@/api/market';
 import { answeredClient, renderScreen } from '@test-utils/screens';
 import { AiTable, FrontAiTable } from '@/screens/signals/AiTable';
 import { SignalsNavigation } from '@/screens/signals/SignalsNavigation';
+
+/** A list as the signal answer's reader gives it to the table. */
+const read = (list: unknown) => readSignalLists({ data: { buy_signals: list } }).buy_signals;
 
 const dots = () =>
   screen.getAllByTestId('signal-dot').map((d) => StyleSheet.flatten(d.props.style).backgroundColor);
@@ -19,12 +23,12 @@ describe('signal tables', () => {
       nepse_signal: 'Buy',
     };
     const { unmount } = renderScreen(() => (
-      <AiTable datas={[row, { symbol: 'XYZ', price_action: '' }]} isLoading={false} />
+      <AiTable datas={read([row, { symbol: 'XYZ', price_action: '' }])} isLoading={false} />
     ));
     expect(dots()).toEqual(['green', 'orange', 'red', 'red', 'red', 'red']);
     expect(screen.getByText('NEPSE ')).toBeTruthy();
     unmount();
-    renderScreen(() => <FrontAiTable datas={[row]} isLoading={false} />);
+    renderScreen(() => <FrontAiTable datas={read([row])} isLoading={false} />);
     expect(dots()).toEqual(['green', 'orange']);
     expect(screen.queryByText('NEPSE ')).toBeNull();
   });
@@ -32,7 +36,7 @@ describe('signal tables', () => {
   it.each([[undefined], [null], ['oops'], [[]]])(
     'with datas %j keeps headings and legend',
     (datas) => {
-      renderScreen(() => <AiTable datas={datas} isLoading={false} />);
+      renderScreen(() => <AiTable datas={read(datas)} isLoading={false} />);
       expect(screen.getByText(' SYMBOL')).toBeTruthy();
       expect(screen.getByText('Neutral')).toBeTruthy();
       expect(screen.queryAllByTestId('signal-dot')).toHaveLength(0);
@@ -40,7 +44,7 @@ describe('signal tables', () => {
   );
 
   it('links a symbol to the company with the Signals tab as the way back', async () => {
-    renderScreen(() => <AiTable datas={[{ symbol: 'ABC' }]} isLoading={false} />);
+    renderScreen(() => <AiTable datas={read([{ symbol: 'ABC' }])} isLoading={false} />);
     fireEvent.press(screen.getByText('ABC'));
     expect(
       await screen.findByText('route:StockAnalysis {"symbol":"ABC","previousStack":"Signals"}'),
