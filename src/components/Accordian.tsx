@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -14,7 +13,7 @@ import {
 
 import type { QuestionAnswer } from '@/api/economy';
 import { colors } from './colors';
-import { kitGlyphs } from './icons';
+import { Icon } from '@/components/Icon';
 
 // Old-architecture Android needs layout animation switched on; the new one has it always.
 if (
@@ -90,11 +89,7 @@ export const Accordian = memo(function Accordian({
               >
                 {item.question}
               </Text>
-              <MaterialIcons
-                name={open ? kitGlyphs.accordionOpen.name : kitGlyphs.accordionClosed.name}
-                size={30}
-                color={colors.mutedGray}
-              />
+              <Icon glyph={open ? 'arrowUp' : 'arrowDown'} size={30} color={colors.mutedGray} />
             </Pressable>
             <View style={styles.gap} />
             {open ? <Text style={styles.answer}>{item.answer}</Text> : null}

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import {
   isValidElement,
   memo,
@@ -25,8 +24,9 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
-import { kitGlyphs } from './icons';
 import { plainText } from './statusRenderers';
+import { tablePresets, type TablePreset } from './table/presets';
+import { Icon } from '@/components/Icon';
 
 export type TableCell = ReactNode;
 export type TableRow = readonly TableCell[];
@@ -41,6 +41,8 @@ export type InvestmentTableComponentProps = {
   showScrollIndicator?: boolean;
   isTableFooter?: boolean;
   tableFooter?: TableRow | null;
+  /** A repeated look (`tablePresets`); the style props below are laid over it. */
+  preset?: TablePreset;
   containerStyle?: StyleProp<ViewStyle>;
   tableStyle?: StyleProp<ViewStyle>;
   borderStyle?: StyleProp<ViewStyle>;
@@ -411,11 +413,7 @@ const ScrollButton = memo(function ScrollButton({
       onPress={onPress}
       style={styles.scrollButton}
     >
-      <Entypo
-        name={atEnd ? kitGlyphs.tableScrollLeft.name : kitGlyphs.tableScrollRight.name}
-        size={12}
-        color={colors.darkTextColor}
-      />
+      <Icon glyph={atEnd ? 'chevronLeft' : 'chevronRight'} size={12} color={colors.darkTextColor} />
     </Pressable>
   );
 });
@@ -433,6 +431,7 @@ export function InvestmentTableComponent({
   showScrollIndicator = true,
   isTableFooter = false,
   tableFooter,
+  preset,
   containerStyle,
   tableStyle,
   borderStyle,
@@ -446,12 +445,13 @@ export function InvestmentTableComponent({
   const [atEnd, setAtEnd] = useState(false);
 
   const widths = useStable(widthArr, (w) => ({ ...w }));
-  const headStyleS = useStable(headStyle, flattenStyle);
-  const rowStyleS = useStable(rowStyle, flattenStyle);
+  const look = preset ? tablePresets[preset] : undefined;
+  const headStyleS = useStable([look?.head, headStyle], flattenStyle);
+  const rowStyleS = useStable([look?.row, rowStyle], flattenStyle);
   const tableStyleS = useStable(tableStyle, flattenStyle);
   const borderStyleS = useStable(borderStyle, flattenStyle);
-  const headerTextS = useStable(headerTextStyle, flattenStyle);
-  const textStyleS = useStable(textStyle, flattenStyle);
+  const headerTextS = useStable([look?.headText, headerTextStyle], flattenStyle);
+  const textStyleS = useStable([look?.text, textStyle], flattenStyle);
 
   const columnCount = Math.max(widths.length, tableHead?.length ?? 0);
   const fixedWidth = useMemo(() => {

@@ -1,8 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
-import { kitGlyphs } from './icons';
+import { Icon } from '@/components/Icon';
 
 export type SearchIconsProps = {
   width?: number;
@@ -15,7 +14,7 @@ export type SearchIconsProps = {
 export function SearchIcons({ width, placeholderText, onChangeText, onFocus }: SearchIconsProps) {
   return (
     <View style={[styles.row, { width }]}>
-      <AntDesign name={kitGlyphs.search.name} size={16} color={colors.mutedGray} />
+      <Icon glyph="search" size={16} color={colors.mutedGray} />
       <TextInput
         accessibilityLabel={placeholderText}
         placeholder={placeholderText}

@@ -1,8 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
-import { kitGlyphs } from './icons';
+import { Icon } from '@/components/Icon';
 
 export type ToggleOption<V = string> = { label: string; value: V };
 
@@ -42,9 +41,9 @@ export function ToggleOptions<V = string>({
             ]}
           >
             {selected ? (
-              <AntDesign
+              <Icon
                 testID="toggle-check"
-                name={kitGlyphs.toggleCheck.name}
+                glyph="check"
                 size={iconSize}
                 color={colors.primaryBlue}
               />

@@ -2,7 +2,9 @@ export { colors, type ColorName } from './colors';
 export { fontAssets, type FontFamily } from './fonts';
 export { mainStyles } from './mainStyles';
 export { scaleFont, moderateScale, FONT_REFERENCE_HEIGHT } from './scale';
-export { kitGlyphs } from './icons';
+export { glyphs, type GlyphName } from './icons';
+export { Icon, type IconProps } from './Icon';
+export { space, radius, fontSize, HEADER_HEIGHT } from './tokens';
 
 export { Form, type FormProps, type FormActions } from './form/Form';
 export { AuthInputField, shakeUI, type AuthInputFieldProps } from './form/AuthInputField';
@@ -12,6 +14,9 @@ export { AppLink, type AppLinkProps } from './form/AppLink';
 export { SubmitBtn, type SubmitBtnProps } from './form/SubmitBtn';
 export { PasswordVisibilityIcon } from './form/PasswordVisibilityIcon';
 
+export { Page, type PageProps } from './Page';
+export { ReadState, type ReadStateProps } from './ReadState';
+export { BackArrow } from './BackArrow';
 export { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 export { Card, type CardProps } from './Card';
 export { AppModal, type AppModalProps } from './AppModal';
@@ -57,6 +62,7 @@ export {
   type TableCell,
   type TableRow,
 } from './InvestmentTableComponent';
+export { tablePresets, type TablePreset } from './table/presets';
 export { LineChartComponent, type LineChartComponentProps } from './charts/LineChartComponent';
 export { LiveChartComponent, type LiveChartComponentProps } from './charts/LiveChartComponent';
 export {

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
-import { kitGlyphs } from './icons';
 import { scaleFont } from './scale';
+import { Icon } from '@/components/Icon';
 
 /** A value as a cell shows it unformatted: never "undefined", "NaN" or "Infinity". */
 export function plainText(value: unknown): string {
@@ -98,10 +97,10 @@ export function renderStatusBasedColor(signal: unknown) {
 }
 
 const OFFER_LOOKS = {
-  Closed: { color: colors.customRed, glyph: kitGlyphs.offerClosed.name },
-  'Coming Soon': { color: colors.orange, glyph: kitGlyphs.offerComingSoon.name },
+  Closed: { color: colors.customRed, glyph: 'offerClosed' },
+  'Coming Soon': { color: colors.orange, glyph: 'offerComingSoon' },
 } as const;
-const OPEN_LOOK = { color: colors.Green, glyph: kitGlyphs.offerOpen.name };
+const OPEN_LOOK = { color: colors.Green, glyph: 'offerOpen' } as const;
 
 /** An offer's status with its padlock or clock; any status but the two named is an open offer. */
 export function renderStatusCell(status: unknown) {
@@ -116,7 +115,7 @@ export function renderStatusCell(status: unknown) {
   const look = text === 'Closed' || text === 'Coming Soon' ? OFFER_LOOKS[text] : OPEN_LOOK;
   return (
     <View style={styles.statusRow}>
-      <Ionicons name={look.glyph} size={16} color={look.color} />
+      <Icon glyph={look.glyph} size={16} color={look.color} />
       <Text style={[styles.statusText, { color: look.color }]}>{text}</Text>
     </View>
   );

@@ -1,16 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, mainStyles } from '@/components';
-
-/** Every icon-font glyph the sign-in stack draws, so a renamed glyph fails a test. */
-export const authGlyphs = {
-  back: { family: 'Ionicons', name: 'arrow-back' },
-  phone: { family: 'Ionicons', name: 'call-outline' },
-  info: { family: 'Ionicons', name: 'information-circle-outline' },
-  close: { family: 'AntDesign', name: 'close' },
-} as const;
+import { Icon } from '@/components/Icon';
 
 type Props = {
   onBack: () => void;
@@ -30,7 +22,7 @@ export function AuthTopBar({ onBack, children, flush = false }: Props) {
         onPress={onBack}
         style={[mainStyles.headercontainer, styles.holder, flush && styles.flush]}
       >
-        <Ionicons name={authGlyphs.back.name} size={24} color={colors.primaryBlue} />
+        <Icon glyph="back" size={24} color={colors.primaryBlue} />
       </Pressable>
       {children}
     </View>
@@ -46,7 +38,7 @@ export function PhoneIcon({ onPress, label }: { onPress?: () => void; label: str
       onPress={onPress}
       style={[mainStyles.headercontainer, styles.holder, styles.phone]}
     >
-      <Ionicons name={authGlyphs.phone.name} size={24} color={colors.primaryBlue} />
+      <Icon glyph="phone" size={24} color={colors.primaryBlue} />
     </Pressable>
   );
 }

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -28,12 +26,12 @@ import {
 } from '@/components';
 import { updateLoggedInState, useAppDispatch } from '@/store';
 import { Keys, saveToAsyncStorage } from '@/store/storage';
-import { authGlyphs } from './AuthTopBar';
 import { completeSignUp } from './completeSignUp';
 import { failureText, logFailure, showAlert } from './feedback';
 import { configureGoogle, googleSignIn } from './providers/identity';
 import type { AuthNavigationProp } from './routes';
 import { mobileNumberSchema } from './validation';
+import { Icon } from '@/components/Icon';
 
 const sheetInitialValues: MobileRequest = { mobile_no: '' };
 
@@ -152,13 +150,13 @@ export function SignInWithGoogle() {
               onPress={() => setSheetOpen(false)}
               style={styles.close}
             >
-              <AntDesign name={authGlyphs.close.name} size={22} color={colors.red} />
+              <Icon glyph="close" size={22} color={colors.red} />
             </Pressable>
             <Text style={styles.sheetTitle}>
               Please Enter Your Mobile Number To Verify Your Account
             </Text>
             <View style={styles.infoRow}>
-              <Ionicons name={authGlyphs.info.name} size={18} color={colors.primaryBlue} />
+              <Icon glyph="info" size={18} color={colors.primaryBlue} />
               <Text style={styles.infoText}>This is a required step to proceed to the app</Text>
             </View>
             <Form

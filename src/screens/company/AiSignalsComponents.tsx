@@ -4,7 +4,12 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { useFetchSignals } from '@/api/company';
 import type { SignalDay, SignalTable } from '@/api/company';
 import { asSent } from '@/api/read';
-import { colors, InvestmentTableComponent, renderStatusBasedColor } from '@/components';
+import {
+  colors,
+  InvestmentTableComponent,
+  renderStatusBasedColor,
+  tablePresets,
+} from '@/components';
 import { BODY_PADDING } from './sectionStyles';
 import { TuneDropdown } from './TuneDropdown';
 
@@ -35,23 +40,22 @@ export function AiSignalsComponents({ symbol }: { symbol: string }) {
       ) : (
         <InvestmentTableComponent
           tableHead={['DATE', 'PRICE', chosen.label.toUpperCase()].map((h) => (
-            <Text key={h} style={styles.headText}>
+            <Text key={h} style={tablePresets.sheet.headText}>
               {h}
             </Text>
           ))}
           rowData={rows.map((row) => [
-            <Text key="date" style={styles.cellText}>
+            <Text key="date" style={tablePresets.sheet.text}>
               {asSent(row.business_date)}
             </Text>,
-            <Text key="price" style={styles.cellText}>
+            <Text key="price" style={tablePresets.sheet.text}>
               {asSent(row.close_price)}
             </Text>,
             renderStatusBasedColor(asSent(signalOf(row))),
           ])}
           widthArr={[column, column, column]}
           showScrollIndicator={false}
-          headStyle={styles.head}
-          rowStyle={styles.row}
+          preset="sheet"
         />
       )}
     </View>
@@ -67,31 +71,6 @@ const styles = StyleSheet.create({
     color: colors.lightTextColor,
     marginTop: 30,
     fontFamily: 'Inter',
-  },
-  head: {
-    height: 50,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.mutedGray,
-  },
-  row: {
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.mutedGray,
-  },
-  headText: {
-    fontFamily: 'Inter',
-    fontSize: 12,
-    fontWeight: '600',
-    color: colors.primaryBlue,
-    textAlign: 'center',
-  },
-  cellText: {
-    fontFamily: 'Inter',
-    fontSize: 14,
-    fontWeight: '400',
-    color: colors.darkTextColor,
-    textAlign: 'center',
   },
 });
 

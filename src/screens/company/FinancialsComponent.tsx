@@ -50,7 +50,7 @@ function StatementTable({ table }: { table: StatementView | undefined }) {
         rowData={rowData}
         widthArr={[moderateScale(120), ...periods.map(() => moderateScale(100))]}
         fixedColumns={1}
-        headStyle={styles.head}
+        preset="sheet"
         rowStyle={styles.row}
       />
     </Card>
@@ -87,17 +87,7 @@ export function FinancialsComponent({ symbol }: { symbol?: string }) {
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', fontSize: 16, marginTop: 60, fontFamily: 'Inter' },
-  head: {
-    height: 50,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.mutedGray,
-  },
-  row: {
-    height: 55,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.mutedGray,
-  },
+  row: { height: 55 },
   headText: {
     fontFamily: 'Inter',
     fontSize: 12,

@@ -8,8 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { useFetchStockAnalysisData, useToggleWatchlist, type CompanyView } from '@/api/company';
 import { useLiveIndex } from '@/api/live';
@@ -24,6 +22,7 @@ import {
 } from '@/components';
 import { getChangeState, useAppSelector } from '@/store';
 import { BODY_PADDING } from './sectionStyles';
+import { Icon } from '@/components/Icon';
 
 export const PERIODS = [
   { label: '1D', value: '1d' },
@@ -95,8 +94,8 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
       onPress={() => toggle.mutate({ symbol: stockSybmol, removing: inList })}
       hitSlop={8}
     >
-      <AntDesign
-        name={inList ? 'minus-circle' : 'plus-circle'}
+      <Icon
+        glyph={inList ? 'watchlistRemove' : 'watchlistAdd'}
         size={16}
         color={inList && !live ? colors.customRed : colors.primaryBlue}
       />
@@ -143,8 +142,8 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
             {latest ? String(latest.closingPrice) : ''}
           </Text>
           <View style={styles.changeRow}>
-            <FontAwesome
-              name={rising ? 'caret-up' : 'caret-down'}
+            <Icon
+              glyph={rising ? 'caretUp' : 'caretDown'}
               size={16}
               color={rising ? colors.Green : colors.red}
             />

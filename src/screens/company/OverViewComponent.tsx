@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
 
 import { useFetchStockAnalysisData } from '@/api/company';
 import type { CompanyView } from '@/api/company';
@@ -12,6 +11,7 @@ import { PerformanceComponent } from './PerformanceComponent';
 import { RiskMomentumComponent } from './RiskMomentumComponent';
 import { TableComponent } from './TableComponent';
 import { TechnicalComponent } from './TechnicalComponent';
+import { Icon } from '@/components/Icon';
 
 type Props = { data?: CompanyView; stockSybmol: string };
 
@@ -118,8 +118,8 @@ export function OverViewComponent({ data, stockSybmol }: Props) {
               style={styles.sectionHeader}
             >
               <Text style={styles.cardTitle}>{section.title}</Text>
-              <Entypo
-                name={isOpen ? 'chevron-up' : 'chevron-down'}
+              <Icon
+                glyph={isOpen ? 'chevronUp' : 'chevronDown'}
                 size={18}
                 color={colors.primaryBlue}
               />

@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
 
 import { useFetchStockAnalysisData } from '@/api/company';
-import { colors, HeaderComponent, TopTabButtonComponent } from '@/components';
+import { Page, TopTabButtonComponent } from '@/components';
 import { AiSignalsComponents } from './AiSignalsComponents';
 import { goBackTo } from './backNavigation';
 import { FinancialsComponent } from './FinancialsComponent';
@@ -33,42 +32,30 @@ export function StockAnalysisScreen({ route }: Props) {
   const answeredSymbol = data?.symbol;
 
   return (
-    <View style={styles.screen} testID="stock-analysis-screen">
-      <HeaderComponent
-        leftIcon={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => goBackTo(navigation, previousStack)}
-            hitSlop={8}
-          >
-            <Ionicons name="arrow-back" size={24} color={colors.primaryBlue} />
-          </Pressable>
-        }
-        title="STOCK OVERVIEW"
-        titleStyle={styles.title}
-        headerStyle={styles.header}
+    <Page
+      title="STOCK OVERVIEW"
+      titleStyle={styles.title}
+      onBack={() => goBackTo(navigation, previousStack)}
+      scroll
+      bodyStyle={styles.body}
+      testID="stock-analysis-screen"
+    >
+      <MainChartComponent data={data} stockSybmol={symbol} isLoadingSummary={isLoading} />
+      <TopTabButtonComponent
+        topTabs={COMPANY_TABS}
+        activeTab={activeTab}
+        setActiveTab={setActiveTab}
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        <MainChartComponent data={data} stockSybmol={symbol} isLoadingSummary={isLoading} />
-        <TopTabButtonComponent
-          topTabs={COMPANY_TABS}
-          activeTab={activeTab}
-          setActiveTab={setActiveTab}
-        />
-        {activeTab === 'Overview' ? <OverViewComponent data={data} stockSybmol={symbol} /> : null}
-        {activeTab === 'Financials' ? <FinancialsComponent symbol={answeredSymbol} /> : null}
-        {activeTab === 'AI Signals' ? <AiSignalsComponents symbol={symbol} /> : null}
-        <View style={styles.spacer} />
-      </ScrollView>
-    </View>
+      {activeTab === 'Overview' ? <OverViewComponent data={data} stockSybmol={symbol} /> : null}
+      {activeTab === 'Financials' ? <FinancialsComponent symbol={answeredSymbol} /> : null}
+      {activeTab === 'AI Signals' ? <AiSignalsComponents symbol={symbol} /> : null}
+      <View style={styles.spacer} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGreyWhite },
-  header: { height: 60, paddingHorizontal: 20, backgroundColor: colors.lightGreyWhite },
-  title: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  title: { textAlign: 'center' },
   body: { paddingHorizontal: BODY_PADDING },
   spacer: { height: 30 },
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { colors, DropdownComponent } from '@/components';
+import { Icon } from '@/components/Icon';
 
 type Option<V extends string> = { readonly label: string; readonly value: V };
 
@@ -26,7 +26,7 @@ export function TuneDropdown<V extends string>({
       style={styles.dropdown}
       iconStyle={styles.hidden}
       renderLeftIcon={() => (
-        <MaterialIcons name="tune" size={16} color={colors.lightTextColor} style={styles.tune} />
+        <Icon glyph="tune" size={16} color={colors.lightTextColor} style={styles.tune} />
       )}
     />
   );

@@ -12,9 +12,9 @@ import { Card } from '@/components/Card';
 import { colors } from '@/components/colors';
 import { SVG } from '@/components/SVG';
 import { AiSignalsSummary } from './AiSignalsSummary';
-import { NotificationIcon } from './NotificationIcon';
+import { NotificationIcon } from '@/components/NotificationIcon';
 import { PortFolioSummary } from './PortFolioSummary';
-import { StockSearch } from './StockSearch';
+import { StockSearch } from '@/components/stockSearch/StockSearch';
 import { WatchListSummary } from './WatchListSummary';
 
 /** The dashboard: portfolio, watchlist and signal summaries under a header with a stock search. */

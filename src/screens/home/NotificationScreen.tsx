@@ -1,15 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
@@ -22,16 +13,15 @@ import { Card } from '@/components/Card';
 import { colors } from '@/components/colors';
 import { DropdownComponent } from '@/components/DropdownComponent';
 import { HeaderComponent } from '@/components/HeaderComponent';
+import { Icon } from '@/components/Icon';
+import { ReadState } from '@/components/ReadState';
 import { updateNotification, useAppDispatch } from '@/store';
-import { BackArrow } from './BackArrow';
-import { screenGlyphs } from './glyphs';
+import { BackArrow } from '@/components/BackArrow';
 import { handleLinkPress } from './openLink';
 
 type DateOption = NewsDate;
 
-const tuneIcon = () => (
-  <MaterialIcons name={screenGlyphs.tune.name} size={16} color={colors.lightTextColor} />
-);
+const tuneIcon = () => <Icon glyph="tune" size={16} color={colors.lightTextColor} />;
 const noIcon = () => null;
 
 /** The notices of one day at a time; opening it clears the unread count. */
@@ -62,27 +52,6 @@ export function NotificationScreen() {
   const handleDateChange = (item: DateOption) => setSelectedId(item.value);
   const items = news.data ?? [];
 
-  let body;
-  if (news.isLoading) {
-    body = <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.loading} />;
-  } else if (items.length > 0) {
-    body = (
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {items.map((item, i) => (
-          <Card key={`${typeof item.link === 'string' ? item.link : ''}-${i}`}>
-            <Pressable accessibilityRole="link" onPress={() => void handleLinkPress(item.link)}>
-              <Text style={styles.title}>{item.title}</Text>
-              <Text style={styles.time}>{item.datetime}</Text>
-            </Pressable>
-          </Card>
-        ))}
-        <View style={styles.end} />
-      </ScrollView>
-    );
-  } else {
-    body = <Text style={styles.none}>No News found for this Date</Text>;
-  }
-
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <HeaderComponent
@@ -109,7 +78,29 @@ export function NotificationScreen() {
           testID="notification-date"
         />
       </View>
-      {body}
+      <ReadState
+        loading={news.isLoading}
+        data={items}
+        isEmpty={(list) => list.length === 0}
+        emptyText="No News found for this Date"
+        emptyStyle={styles.none}
+        spinnerSize="large"
+        spinnerStyle={styles.loading}
+      >
+        {(list) => (
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {list.map((item, i) => (
+              <Card key={`${typeof item.link === 'string' ? item.link : ''}-${i}`}>
+                <Pressable accessibilityRole="link" onPress={() => void handleLinkPress(item.link)}>
+                  <Text style={styles.title}>{item.title}</Text>
+                  <Text style={styles.time}>{item.datetime}</Text>
+                </Pressable>
+              </Card>
+            ))}
+            <View style={styles.end} />
+          </ScrollView>
+        )}
+      </ReadState>
     </SafeAreaView>
   );
 }

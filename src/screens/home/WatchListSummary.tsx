@@ -8,6 +8,7 @@ import { watchListIcon } from '@/assets/svg';
 import { getSymbolandHandleNavigtion } from '@/components/cellRenderers';
 import { colors } from '@/components/colors';
 import { InvestmentTableComponent } from '@/components/InvestmentTableComponent';
+import { tablePresets } from '@/components/table/presets';
 import { moderateScale, scaleFont } from '@/components/scale';
 import { renderChangeView } from '@/components/statusRenderers';
 import { SVG } from '@/components/SVG';
@@ -43,7 +44,7 @@ export function renderValueBasedColorChart(series: unknown) {
 
 /** A figure as sent, centred in its cell. */
 export function alignEnd(value: unknown) {
-  return <Text style={styles.cell}>{textOf(value)}</Text>;
+  return <Text style={[tablePresets.market.text, styles.cell]}>{textOf(value)}</Text>;
 }
 
 /** The first five stocks of the user's watchlist. */
@@ -84,8 +85,8 @@ export function WatchListSummary() {
         widthArr={WIDTHS.map((w) => moderateScale(w))}
         fixedColumns={0}
         showScrollIndicator={false}
+        preset="market"
         headStyle={styles.head}
-        rowStyle={styles.row}
         headerTextStyle={styles.headText}
         textStyle={styles.cell}
       />
@@ -124,25 +125,10 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 73 },
   emptyText: { fontSize: scaleFont(14), color: colors.textGrayColor },
   emptyLink: { fontSize: scaleFont(14), color: colors.primaryBlue },
-  head: {
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
-  },
-  headText: {
-    fontSize: scaleFont(10),
-    fontWeight: '600',
-    color: colors.primaryBlue,
-    textAlign: 'center',
-  },
-  row: { height: 40, borderBottomWidth: 0.5, borderBottomColor: colors.lightGray },
-  cell: {
-    fontSize: scaleFont(12),
-    fontWeight: '500',
-    fontFamily: 'Inter',
-    color: colors.darkTextColor,
-    textAlign: 'center',
-  },
+  // The market preset with the table's default 40-high heading row and scaled text.
+  head: { height: 40, borderBottomWidth: 1 },
+  headText: { fontSize: scaleFont(10) },
+  cell: { fontSize: scaleFont(12), fontWeight: '500', fontFamily: 'Inter' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   noLine: { fontSize: 20, color: colors.primaryBlue, textAlign: 'center' },
 });

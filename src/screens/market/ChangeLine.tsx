@@ -1,18 +1,17 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { renderChangeView } from '@/components/statusRenderers';
-import { screenGlyphs } from '@/screens/home/glyphs';
 import { plainValue } from '@/api/read';
+import { Icon } from '@/components/Icon';
 
 /** A caret (up and green only for a rise) beside the change and its percentage. */
 export function ChangeLine({ change, percent }: { change: unknown; percent: unknown }) {
   const rise = Number(percent) > 0;
   return (
     <View style={styles.row}>
-      <FontAwesome
-        name={rise ? screenGlyphs.caretUp.name : screenGlyphs.caretDown.name}
+      <Icon
+        glyph={rise ? 'caretUp' : 'caretDown'}
         size={8}
         color={rise ? colors.Green : colors.red}
         testID={rise ? 'caret-up' : 'caret-down'}

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { latestPoint, useLiveIndex } from '@/api/live';
@@ -18,10 +17,9 @@ import { useFetchMarketStatus } from '@/api/market';
 import type { LiveIndexPoint } from '@/api/live';
 import { LiveChartComponent } from '@/components/charts/LiveChartComponent';
 import { colors } from '@/components/colors';
-import { HeaderComponent } from '@/components/HeaderComponent';
 import { mainStyles } from '@/components/mainStyles';
+import { Page } from '@/components/Page';
 import { scaleFont } from '@/components/scale';
-import { BackArrow } from '@/screens/home/BackArrow';
 import { isRecord, member, textOf } from '@/api/read';
 import { ChangeLine } from './ChangeLine';
 import { LiveTableComponent } from './LiveTableComponent';
@@ -172,13 +170,12 @@ export function LiveMarketScreen() {
   const isOpen = open === true;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <HeaderComponent
-        title="LIVE MARKET"
-        titleStyle={mainStyles.headerTextStyle}
-        headerStyle={styles.header}
-        leftIcon={<BackArrow onPress={handleLeftIconPress} />}
-      />
+    <Page
+      title="LIVE MARKET"
+      titleStyle={mainStyles.headerTextStyle}
+      onBack={handleLeftIconPress}
+      padded={false}
+    >
       {history.length === 0 ? (
         <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.loading} />
       ) : (
@@ -200,16 +197,14 @@ export function LiveMarketScreen() {
           </ScrollView>
         </KeyboardAvoidingView>
       )}
-    </SafeAreaView>
+    </Page>
   );
 }
 
 export default LiveMarketScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGreyWhite },
   fill: { flex: 1 },
-  header: { height: 60, backgroundColor: colors.lightGreyWhite, paddingHorizontal: 20 },
   loading: { marginTop: 60 },
   content: { paddingHorizontal: 10, paddingBottom: 20 },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, marginBottom: 16 },

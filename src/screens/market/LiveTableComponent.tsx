@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +6,11 @@ import { InvestmentTableComponent, type TableRow } from '@/components/Investment
 import { moderateScale, scaleFont } from '@/components/scale';
 import { SearchIcons } from '@/components/SearchIcons';
 import { SymbolLink } from '@/components/SymbolLink';
-import { screenGlyphs } from '@/screens/home/glyphs';
+import { tablePresets } from '@/components/table/presets';
+import { Icon } from '@/components/Icon';
 import { isRecord, textOf } from '@/api/read';
+
+const cellText = tablePresets.market.text;
 
 const HEADINGS = ['SYMBOL', 'LTP  ', 'CHANGE', 'LTV ', 'OPEN', 'HIGH', 'PREV CLOSE', 'VOLUME'];
 const WIDTHS = [70, 70, 90, 50, 70, 70, 90, 80];
@@ -23,9 +25,9 @@ function trendOf(percent: unknown): Trend {
 }
 
 const LOOK = {
-  rise: { color: colors.Green, glyph: screenGlyphs.caretUp.name, pill: colors.lightGreen },
-  fall: { color: colors.red, glyph: screenGlyphs.caretDown.name, pill: colors.lightRed },
-  flat: { color: colors.primaryBlue, glyph: screenGlyphs.minus.name, pill: undefined },
+  rise: { color: colors.Green, glyph: 'caretUp', pill: colors.lightGreen },
+  fall: { color: colors.red, glyph: 'caretDown', pill: colors.lightRed },
+  flat: { color: colors.primaryBlue, glyph: 'minus', pill: undefined },
 } as const;
 
 /** The symbol link coloured by the day's change, with a caret or a minus sign. */
@@ -39,7 +41,7 @@ export function renderSymbolColor(symbol: unknown, percentageChange: unknown) {
         color={look.color}
         textStyle={styles.symbol}
       />
-      <FontAwesome name={look.glyph} size={8} color={look.color} />
+      <Icon glyph={look.glyph} size={8} color={look.color} />
     </View>
   );
 }
@@ -47,7 +49,7 @@ export function renderSymbolColor(symbol: unknown, percentageChange: unknown) {
 /** The change in rupees beside its percentage pill; no pill when there is no change. */
 export function renderLiveChange(pointChange: unknown, percentageChange: unknown) {
   const trend = trendOf(percentageChange);
-  if (trend === 'flat') return <Text style={styles.cell}>{textOf(pointChange)}</Text>;
+  if (trend === 'flat') return <Text style={cellText}>{textOf(pointChange)}</Text>;
   const look = LOOK[trend];
   return (
     <View style={styles.changeCell}>
@@ -180,10 +182,7 @@ export const LiveTableComponent = memo(function LiveTableComponent({
         rowData={rowData}
         widthArr={widths}
         fixedColumns={1}
-        headStyle={styles.head}
-        rowStyle={styles.row}
-        headerTextStyle={styles.headText}
-        textStyle={styles.cell}
+        preset="market"
         containerStyle={styles.fill}
       />
     </View>
@@ -199,15 +198,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.darkTextColor },
-  head: {
-    height: 50,
-    backgroundColor: colors.white,
-    borderBottomWidth: 0.5,
-    borderBottomColor: colors.lightGray,
-  },
-  headText: { fontSize: 12, fontWeight: '600', color: colors.primaryBlue, textAlign: 'center' },
-  row: { height: 40, borderBottomWidth: 0.5, borderBottomColor: colors.lightGray },
-  cell: { fontSize: 12, fontWeight: '400', color: colors.darkTextColor, textAlign: 'center' },
   symbolCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   symbol: { fontWeight: '500' },
   changeCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },

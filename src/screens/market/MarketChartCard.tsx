@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -13,11 +12,11 @@ import { colors } from '@/components/colors';
 import { DropdownComponent } from '@/components/DropdownComponent';
 import { ToggleOptions } from '@/components/ToggleOptions';
 import { getChangeState, useAppSelector } from '@/store';
-import { screenGlyphs } from '@/screens/home/glyphs';
 import { textOf } from '@/api/read';
 import { ChangeLine } from './ChangeLine';
 import { PERIOD_OPTIONS, SECTOR_OPTIONS, type SectorOption } from './sectors';
 import { StatusPill } from './StatusPill';
+import { Icon } from '@/components/Icon';
 
 const SECTOR_LIST = [...SECTOR_OPTIONS];
 const PERIOD_LIST = [...PERIOD_OPTIONS];
@@ -88,8 +87,8 @@ export const MarketChartCard = memo(function MarketChartCard({
         selectedTextStyle={styles.dropdownText}
         selectedTextProps={ONE_LINE}
         renderRightIcon={() => (
-          <FontAwesome
-            name={dropdownOpen ? screenGlyphs.sortUp.name : screenGlyphs.sortDown.name}
+          <Icon
+            glyph={dropdownOpen ? 'sortUp' : 'sortDown'}
             size={14}
             color={colors.darkTextColor}
           />

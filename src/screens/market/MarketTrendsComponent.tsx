@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +7,10 @@ import { DropdownComponent } from '@/components/DropdownComponent';
 import { InvestmentTableComponent } from '@/components/InvestmentTableComponent';
 import { moderateScale, scaleFont } from '@/components/scale';
 import { renderChangeView } from '@/components/statusRenderers';
-import { screenGlyphs } from '@/screens/home/glyphs';
 import type { MarketSummaryView, TrendRow } from '@/api/market';
 import { grouped } from './MarketSummaryComponent';
 import { TREND_LISTS, type TrendListKey } from './sectors';
+import { Icon } from '@/components/Icon';
 
 const HEADINGS = ['SYMBOL', 'PRICE', 'CHANGE', 'TURNOVER', 'TRANSACTION', 'MARKET CAP', 'VOLUME'];
 const WIDTHS = [60, 60, 100, 80, 100, 80, 90];
@@ -63,11 +62,7 @@ export const MarketTrendsComponent = memo(function MarketTrendsComponent({
           style={styles.dropdown}
           selectedTextStyle={styles.dropdownText}
           renderRightIcon={() => (
-            <FontAwesome
-              name={open ? screenGlyphs.sortUp.name : screenGlyphs.sortDown.name}
-              size={14}
-              color={colors.darkTextColor}
-            />
+            <Icon glyph={open ? 'sortUp' : 'sortDown'} size={14} color={colors.darkTextColor} />
           )}
           testID="trend-list"
         />
@@ -77,6 +72,7 @@ export const MarketTrendsComponent = memo(function MarketTrendsComponent({
         rowData={rows}
         widthArr={widths}
         fixedColumns={1}
+        preset="market"
         headStyle={styles.head}
         rowStyle={styles.row}
         headerTextStyle={styles.headText}
@@ -98,23 +94,9 @@ const styles = StyleSheet.create({
   dropdownHolder: { width: 150 },
   dropdown: { height: 45 },
   dropdownText: { fontSize: 12 },
-  head: {
-    height: moderateScale(50),
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
-  },
-  headText: {
-    fontSize: scaleFont(12),
-    fontWeight: '600',
-    color: colors.primaryBlue,
-    textAlign: 'center',
-  },
-  row: { height: moderateScale(40), borderBottomWidth: 0.6, borderBottomColor: colors.lightGray },
-  cell: {
-    fontSize: scaleFont(12),
-    fontWeight: '400',
-    color: colors.darkTextColor,
-    textAlign: 'center',
-  },
+  // The market preset, scaled to the screen, with heavier rules.
+  head: { height: moderateScale(50), borderBottomWidth: 1 },
+  headText: { fontSize: scaleFont(12) },
+  row: { height: moderateScale(40), borderBottomWidth: 0.6 },
+  cell: { fontSize: scaleFont(12) },
 });

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/screens/home/PlaceholderPage';
+import { PlaceholderPage } from '@/components/PlaceholderPage';
 
 export function AddWatchListScreen() {
   return <PlaceholderPage title="ADD STOCK" />;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/screens/home/PlaceholderPage';
+import { PlaceholderPage } from '@/components/PlaceholderPage';
 
 type Props = { route: { params?: { portfolio_name?: string } } };
 

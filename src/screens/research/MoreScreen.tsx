@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Card } from '@/components/Card';
-import { PlaceholderPage } from '@/screens/home/PlaceholderPage';
+import { PlaceholderPage } from '@/components/PlaceholderPage';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '@/app/navigationTypes';
 

@@ -8,7 +8,7 @@ import { useFetchTopBuyandSellData } from '@/api/market';
 import { colors } from '@/components/colors';
 import { mainStyles } from '@/components/mainStyles';
 import { ToggleOptions } from '@/components/ToggleOptions';
-import { BackArrow } from '@/screens/home/BackArrow';
+import { BackArrow } from '@/components/BackArrow';
 import { AiTable } from './AiTable';
 import { signalList, SIGNAL_SIDES, type SignalSide } from './signalSides';
 

@@ -7,7 +7,7 @@ import { updateNotification } from '@/store';
 import { json, startServer, type TestServer } from '@test-utils/httpServer';
 import { answeredClient, renderScreen } from '@test-utils/screens';
 import { AiSignalsSummary } from '@/screens/home/AiSignalsSummary';
-import { NotificationIcon } from '@/screens/home/NotificationIcon';
+import { NotificationIcon } from '@/components/NotificationIcon';
 import { PortFolioSummary } from '@/screens/home/PortFolioSummary';
 import { WatchListSummary } from '@/screens/home/WatchListSummary';
 

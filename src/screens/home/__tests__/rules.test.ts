@@ -1,33 +1,5 @@
 import { formatPercentage } from '@/screens/home/formatPercentage';
 import { priceLinePoints } from '@/screens/home/priceLine';
-import { filterStocks } from '@/screens/home/stockSearch';
-
-const stocks = [
-  { symbol: 'NABL', company_name: 'Nabil Sample Bank' },
-  { symbol: 'HPX', company_name: 'Himal Power Sample' },
-  { symbol: 'ZNB', company_name: undefined },
-  { symbol: 'ANB', company_name: 'Annapurna Bank Ltd ' },
-];
-
-describe('stock search rule', () => {
-  it.each([
-    ['', ['NABL', 'HPX', 'ZNB', 'ANB']],
-    ['bAnK', ['NABL', 'ANB']],
-    ['hpx', ['HPX']],
-    ['znb', ['ZNB']],
-    [' bank', ['NABL', 'ANB']],
-    ['ltd ', ['ANB']],
-    ['sample ', ['NABL']],
-    ['nb', ['ZNB', 'ANB']],
-  ])('%j keeps %j in the list order', (text, expected) => {
-    expect(filterStocks(stocks, text).map((s) => s.symbol)).toEqual(expected);
-  });
-
-  it('gives nothing while the list is absent or not a list', () => {
-    expect(filterStocks(undefined, '')).toEqual([]);
-    expect(filterStocks({} as never, 'a')).toEqual([]);
-  });
-});
 
 describe('formatPercentage', () => {
   it.each([

@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { colors } from '@/components/colors';
 import { getNotificationState, useAppSelector } from '@/store';
-import { screenGlyphs } from './glyphs';
+import { colors } from './colors';
+import { Icon } from './Icon';
 
 /** The bell with the count of unread notices; opens the notifications screen in the Home tab. */
 export function NotificationIcon() {
@@ -19,7 +18,7 @@ export function NotificationIcon() {
       onPress={() => navigation.navigate('NotificationScreen')}
       hitSlop={6}
     >
-      <FontAwesome name={screenGlyphs.bell.name} size={24} color={colors.darkTextColor} />
+      <Icon glyph="bell" size={24} color={colors.darkTextColor} />
       {notification > 0 ? (
         <View style={styles.badge} testID="notification-badge">
           <Text style={styles.count}>{notification}</Text>

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable } from 'react-native';
@@ -6,7 +5,7 @@ import { Pressable } from 'react-native';
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useFetchAllStockListDetails } from '@/api/market';
 import { colors } from '@/components/colors';
-import { screenGlyphs } from './glyphs';
+import { Icon } from '@/components/Icon';
 import { StockSearchSheet } from './StockSearchSheet';
 
 type Props = {
@@ -44,7 +43,7 @@ export function StockSearch({ testID, reuseCompanyScreen = false }: Props) {
         onPress={() => setOpen(true)}
         hitSlop={6}
       >
-        <AntDesign name={screenGlyphs.search.name} size={24} color={colors.darkTextColor} />
+        <Icon glyph="search" size={24} color={colors.darkTextColor} />
       </Pressable>
       <StockSearchSheet
         visible={open}

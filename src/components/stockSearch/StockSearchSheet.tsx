@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useMemo } from 'react';
 import {
   FlatList,
@@ -14,8 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StockListItem } from '@/api/market';
 import { colors } from '@/components/colors';
-import { screenGlyphs } from './glyphs';
-import { filterStocks } from './stockSearch';
+import { Icon } from '@/components/Icon';
+import { filterStocks } from './filterStocks';
 import { STOCK_ROW_HEIGHT, StockSearchRow } from './StockSearchRow';
 
 type Props = {
@@ -93,7 +92,7 @@ export function StockSearchSheet({
               onPress={close}
               hitSlop={8}
             >
-              <AntDesign name={screenGlyphs.close.name} size={20} color={colors.darkTextColor} />
+              <Icon glyph="close" size={20} color={colors.darkTextColor} />
             </Pressable>
           </View>
           <FlatList
