@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { io as connect, type Socket } from 'socket.io-client';
 import { indexSeries, stockSeries } from '../src/market/live.ts';
+import { NEPSE_INDEX_ID } from '../src/market/sectors.ts';
 import { WEDNESDAY_1345, startTestServer, type TestServer } from './helpers.ts';
 
 type Event = { name: string; data: unknown };
@@ -93,7 +94,7 @@ describe('the live feed during a session', () => {
     }
     const summary = events[5]!.data as Record<string, number>;
     assert.equal(summary.totalScripsTraded, table.length);
-    assert.deepEqual(events[3]!.data, [open.app.live.latest(indexSeries(0))]);
+    assert.deepEqual(events[3]!.data, [open.app.live.latest(indexSeries(NEPSE_INDEX_ID))]);
     socket.emit('unsubscribe');
   });
 

@@ -5,7 +5,7 @@ import { isTradingDay, tradingDaysAfter } from '../src/market/clock.ts';
 import { indexDivisors, indexValues, simulateDays } from '../src/market/generator.ts';
 import { LiveMarket, indexSeries, stockSeries } from '../src/market/live.ts';
 import { inventCompanies } from '../src/market/model.ts';
-import { INDEX_IDS, MARKET_INDEX_ID, SECTORS } from '../src/market/sectors.ts';
+import { INDEX_IDS, NEPSE_INDEX_ID, SECTORS } from '../src/market/sectors.ts';
 import { WEDNESDAY_1345, startTestServer, type TestServer } from './helpers.ts';
 
 const startOf = (seed: number, days: string[]) => {
@@ -169,14 +169,14 @@ describe('the live day', () => {
         date: '2026-12-30',
         close: quote.price,
       });
-      const nepse = live.latest(indexSeries(MARKET_INDEX_ID))!;
+      const nepse = live.latest(indexSeries(NEPSE_INDEX_ID))!;
       const weighted = indexValues(
         inventCompanies(server.settings.marketSeed),
         indexDivisors(inventCompanies(server.settings.marketSeed)),
         (c) => market.quote(c.symbol)!.price,
-      ).get(MARKET_INDEX_ID)!;
+      ).get(NEPSE_INDEX_ID)!;
       assert.ok(Math.abs(nepse.closingPrice - weighted) < 0.006);
-      const history = live.history(indexSeries(MARKET_INDEX_ID));
+      const history = live.history(indexSeries(NEPSE_INDEX_ID));
       assert.equal(history[0]?.timestamp, '2026-12-30 11:00:00');
       assert.ok(history.every((p, i) => i === 0 || p.timestamp > history[i - 1]!.timestamp));
 
@@ -215,10 +215,10 @@ describe('the live day', () => {
       const { live } = server.app;
       assert.equal(live.isRunning(), false);
       assert.equal(live.date(), '2026-12-29');
-      const before = live.history(indexSeries(MARKET_INDEX_ID));
+      const before = live.history(indexSeries(NEPSE_INDEX_ID));
       assert.equal(before.at(-1)?.timestamp, '2026-12-29 15:00:00');
       await live.tick();
-      assert.deepEqual(live.history(indexSeries(MARKET_INDEX_ID)), before);
+      assert.deepEqual(live.history(indexSeries(NEPSE_INDEX_ID)), before);
     } finally {
       await server.close();
     }

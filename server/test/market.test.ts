@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { indexSeries } from '../src/market/live.ts';
-import { dayChange } from '../src/market/money.ts';
+import { NEPSE_INDEX_ID } from '../src/market/sectors.ts';
+import { dayChange } from '../src/money.ts';
 import { createUser } from '../src/services/users.ts';
 import { signalSeries } from '../src/services/signals.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
@@ -127,7 +128,7 @@ describe('market reads while a session runs', () => {
       await server.db
         .selectFrom('index_daily')
         .select('close')
-        .where('index_id', '=', 0)
+        .where('index_id', '=', NEPSE_INDEX_ID)
         .orderBy('date')
         .execute()
     ).map((r) => r.close);

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Server, Socket } from 'socket.io';
 import { indexSeries, stockSeries, type LiveMarket, type SeriesKey } from '../market/live.ts';
-import { MARKET_INDEX_ID, indexIdByName } from '../market/sectors.ts';
+import { NEPSE_INDEX_ID, indexIdByName } from '../market/sectors.ts';
 
 // The live feed: "subscribe" puts a connection in one room, and the live day's single timer
 // broadcasts each tick to the rooms that have listeners.
@@ -15,7 +15,7 @@ function parseSubscription(payload: unknown, live: LiveMarket): Feed | null {
   if (typeof payload !== 'object' || payload === null) return null;
   const { type, sector, symbol } = payload as Record<string, unknown>;
   if (type === 'live-market') {
-    return { room: MARKET_ROOM, series: indexSeries(MARKET_INDEX_ID), market: true };
+    return { room: MARKET_ROOM, series: indexSeries(NEPSE_INDEX_ID), market: true };
   }
   if (type === 'sector' && typeof sector === 'string' && sector.length <= 64) {
     const id = indexIdByName(sector);
@@ -61,7 +61,7 @@ export function attachLiveFeed(io: Server, live: LiveMarket, log: FastifyBaseLog
     for (const room of io.of('/').adapter.rooms.keys()) {
       if (!room.startsWith(ROOM_PREFIX)) continue;
       const market = room === MARKET_ROOM;
-      const series = market ? indexSeries(MARKET_INDEX_ID) : room.slice(ROOM_PREFIX.length);
+      const series = market ? indexSeries(NEPSE_INDEX_ID) : room.slice(ROOM_PREFIX.length);
       const to = io.to(room);
       if (historyGrew) to.emit('history', { data: live.history(series) });
       const latest = live.latest(series);

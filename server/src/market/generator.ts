@@ -9,8 +9,9 @@ import {
   marketDrift,
   type CompanyProfile,
 } from './model.ts';
-import { createRng, hashSeed, round2, type Rng } from './random.ts';
-import { INDEX_IDS, MARKET_INDEX_BASE, MARKET_INDEX_ID, SECTORS } from './sectors.ts';
+import { roundHalfAway } from '../money.ts';
+import { createRng, hashSeed, type Rng } from './random.ts';
+import { INDEX_IDS, NEPSE_INDEX_BASE, NEPSE_INDEX_ID, SECTORS } from './sectors.ts';
 
 // Sample market data. Every company, ticker, price and figure here is invented by a seeded
 // generator; none of it is a real quote or a real listing.
@@ -28,13 +29,13 @@ export function indexDivisors(companies: readonly CompanyProfile[]): Map<number,
   const caps = new Map<number, number>(INDEX_IDS.map((id) => [id, 0]));
   for (const c of companies) {
     const cap = c.startPrice * c.shares;
-    caps.set(MARKET_INDEX_ID, (caps.get(MARKET_INDEX_ID) ?? 0) + cap);
+    caps.set(NEPSE_INDEX_ID, (caps.get(NEPSE_INDEX_ID) ?? 0) + cap);
     caps.set(c.sectorId, (caps.get(c.sectorId) ?? 0) + cap);
   }
   const divisors = new Map<number, number>();
   for (const id of INDEX_IDS) {
     const base =
-      id === MARKET_INDEX_ID ? MARKET_INDEX_BASE : SECTORS.find((s) => s.id === id)!.indexBase;
+      id === NEPSE_INDEX_ID ? NEPSE_INDEX_BASE : SECTORS.find((s) => s.id === id)!.indexBase;
     divisors.set(id, (caps.get(id) ?? 0) / base);
   }
   return divisors;
@@ -49,7 +50,7 @@ export function indexValues(
   const caps = new Map<number, number>(INDEX_IDS.map((id) => [id, 0]));
   companies.forEach((c, i) => {
     const cap = price(c, i) * c.shares;
-    caps.set(MARKET_INDEX_ID, (caps.get(MARKET_INDEX_ID) ?? 0) + cap);
+    caps.set(NEPSE_INDEX_ID, (caps.get(NEPSE_INDEX_ID) ?? 0) + cap);
     caps.set(c.sectorId, (caps.get(c.sectorId) ?? 0) + cap);
   });
   const out = new Map<number, number>();
@@ -96,7 +97,7 @@ export function dailyBars(
       close,
       prev_close: prev,
       volume,
-      turnover: round2(volume * typical),
+      turnover: roundHalfAway(volume * typical),
       transactions: Math.max(1, Math.round(volume / lot)),
     };
   });
@@ -120,7 +121,7 @@ export function indexBars(
   const volume = new Map<number, number>(INDEX_IDS.map((id) => [id, 0]));
   companies.forEach((c, i) => {
     const b = bars[i]!;
-    for (const id of [MARKET_INDEX_ID, c.sectorId]) {
+    for (const id of [NEPSE_INDEX_ID, c.sectorId]) {
       turnover.set(id, (turnover.get(id) ?? 0) + b.turnover);
       volume.set(id, (volume.get(id) ?? 0) + b.volume);
     }
@@ -134,12 +135,12 @@ export function indexBars(
     return {
       index_id: id,
       date,
-      open: round2(o),
-      high: round2(top + (high.get(id)! - top) / 2),
-      low: round2(bottom - (bottom - low.get(id)!) / 2),
-      close: round2(c),
-      prev_close: round2(prevIndex.get(id) ?? c),
-      turnover: round2(turnover.get(id)!),
+      open: roundHalfAway(o),
+      high: roundHalfAway(top + (high.get(id)! - top) / 2),
+      low: roundHalfAway(bottom - (bottom - low.get(id)!) / 2),
+      close: roundHalfAway(c),
+      prev_close: roundHalfAway(prevIndex.get(id) ?? c),
+      turnover: roundHalfAway(turnover.get(id)!),
       volume: volume.get(id)!,
     };
   });
@@ -208,22 +209,22 @@ function fundamentals(rng: Rng, c: CompanyProfile, lastYear: string) {
     financials.push({
       symbol: c.symbol,
       fiscal_year: year,
-      total_income: round2(income),
-      operating_expenses: round2(income - operating),
-      operating_profit: round2(operating),
-      net_profit: round2(net),
-      share_capital: round2(paidUp),
-      reserves: round2(equity - paidUp),
-      total_equity: round2(equity),
-      total_liabilities: round2(liabilities),
-      total_assets: round2(equity + liabilities),
+      total_income: roundHalfAway(income),
+      operating_expenses: roundHalfAway(income - operating),
+      operating_profit: roundHalfAway(operating),
+      net_profit: roundHalfAway(net),
+      share_capital: roundHalfAway(paidUp),
+      reserves: roundHalfAway(equity - paidUp),
+      total_equity: roundHalfAway(equity),
+      total_liabilities: roundHalfAway(liabilities),
+      total_assets: roundHalfAway(equity + liabilities),
     });
     const pays = rng.next() < (fund ? 0.5 : 0.75);
     dividends.push({
       symbol: c.symbol,
       fiscal_year: year,
-      cash_pct: pays ? round2(rng.between(0.5, 15)) : 0,
-      bonus_pct: !fund && pays && rng.next() < 0.5 ? round2(rng.between(1, 12)) : 0,
+      cash_pct: pays ? roundHalfAway(rng.between(0.5, 15)) : 0,
+      bonus_pct: !fund && pays && rng.next() < 0.5 ? roundHalfAway(rng.between(1, 12)) : 0,
     });
     equity /= 1 + rng.between(-0.04, 0.14);
     year = previousFiscalYear(year);
@@ -274,8 +275,8 @@ async function writeCompanies(
         listed_shares: c.shares,
         paid_up_capital: c.shares * c.faceValue,
         face_value: c.faceValue,
-        eps: round2(latest.net_profit / c.shares),
-        book_value: round2(latest.total_equity / c.shares),
+        eps: roundHalfAway(latest.net_profit / c.shares),
+        book_value: roundHalfAway(latest.total_equity / c.shares),
         about: `${c.name} is an invented company in the ${sector.name.toLowerCase()} sector, part of this app's generated sample data. Its figures are not real.`,
         address: `${rng.pick(CITIES)}, Nepal`,
         sample: 1,

@@ -21,9 +21,9 @@ import {
   topUpHistory,
 } from './generator.ts';
 import { clampToBand, factorReturns, marketDrift, type CompanyProfile } from './model.ts';
-import { dayChange, round2 } from './money.ts';
+import { dayChange, roundHalfAway } from '../money.ts';
 import { createRng, hashSeed, type Rng } from './random.ts';
-import { INDEX_IDS, MARKET_INDEX_ID } from './sectors.ts';
+import { INDEX_IDS, NEPSE_INDEX_ID } from './sectors.ts';
 
 // The simulated trading day. One instance drives every live reader: the socket feed sends its
 // points, and the REST reads take "today's" prices from it, so both always agree.
@@ -125,7 +125,7 @@ const MINUTE = 60_000;
 const MAX_STEP_MS = MINUTE;
 
 function point(timestamp: string, value: number, prev: number): LiveIndexPoint {
-  const closingPrice = round2(value);
+  const closingPrice = roundHalfAway(value);
   const { change, percent } = dayChange(closingPrice, prev);
   return { timestamp, closingPrice, pointChange: change, percentageChange: percent };
 }
@@ -258,7 +258,7 @@ export class LiveMarket {
     const value = day.indexNow.get(indexId);
     const prevClose = day.prevIndex.get(indexId);
     if (value === undefined || prevClose === undefined) return undefined;
-    return { date: day.date, value: round2(value), prevClose };
+    return { date: day.date, value: roundHalfAway(value), prevClose };
   }
 
   /** Every stock traded on the day, by symbol. */
@@ -280,7 +280,7 @@ export class LiveMarket {
           closingPrice: s.ltp,
           previousClose: s.prevClose,
           volume: s.volume,
-          totalTradeValue: round2(s.turnover),
+          totalTradeValue: roundHalfAway(s.turnover),
           totalTransactions: s.transactions,
         };
       });
@@ -301,11 +301,11 @@ export class LiveMarket {
       scrips += 1;
     }
     return {
-      totalTurnover: round2(turnover),
+      totalTurnover: roundHalfAway(turnover),
       totalTransactions: transactions,
       totalTradedShares: shares,
       totalScripsTraded: scrips,
-      totalMarketCap: round2(cap),
+      totalMarketCap: roundHalfAway(cap),
     };
   }
 
@@ -328,7 +328,7 @@ export class LiveMarket {
       high: s.traded ? s.high : s.prevClose,
       low: s.traded ? s.low : s.prevClose,
       volume: s.volume,
-      turnover: round2(s.turnover),
+      turnover: roundHalfAway(s.turnover),
       transactions: s.transactions,
       traded: s.traded,
     };
@@ -507,11 +507,11 @@ export class LiveMarket {
     });
     const indices = INDEX_IDS.map((id) => {
       const values = (day.points.get(indexSeries(id)) ?? []).map((p) => p.closingPrice);
-      const close = round2(day.indexNow.get(id) ?? 0);
+      const close = roundHalfAway(day.indexNow.get(id) ?? 0);
       let turnover = 0;
       let volume = 0;
       for (const s of day.stocks) {
-        if (id !== MARKET_INDEX_ID && s.company.sectorId !== id) continue;
+        if (id !== NEPSE_INDEX_ID && s.company.sectorId !== id) continue;
         turnover += s.turnover;
         volume += s.volume;
       }
@@ -523,7 +523,7 @@ export class LiveMarket {
         low: Math.min(close, ...values),
         close,
         prev_close: day.prevIndex.get(id) ?? close,
-        turnover: round2(turnover),
+        turnover: roundHalfAway(turnover),
         volume,
       };
     });

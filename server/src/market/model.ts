@@ -1,3 +1,4 @@
+import { roundHalfAway } from '../money.ts';
 import { createRng, hashSeed, type Rng } from './random.ts';
 import { SECTORS, type SectorProfile } from './sectors.ts';
 
@@ -94,7 +95,7 @@ export function inventCompanies(seed: number): CompanyProfile[] {
 
 function companyOf(rng: Rng, sector: SectorProfile, word: string, ticker: string): CompanyProfile {
   const shares = Math.round((logUniform(rng, sector.sharesM) * 1e6) / 1000) * 1000;
-  const startPrice = Math.round(logUniform(rng, sector.price) * 100) / 100;
+  const startPrice = roundHalfAway(logUniform(rng, sector.price));
   return {
     symbol: ticker,
     name: `${word} ${sector.suffix}`,
@@ -154,5 +155,5 @@ export function factorReturns(
 export function clampToBand(price: number, prevClose: number): number {
   const lo = Math.ceil(prevClose * (1 - CIRCUIT) * 100) / 100;
   const hi = Math.floor(prevClose * (1 + CIRCUIT) * 100) / 100;
-  return Math.min(hi, Math.max(lo, Math.round(price * 100) / 100));
+  return Math.min(hi, Math.max(lo, roundHalfAway(price)));
 }

@@ -60,5 +60,3 @@ export function createRng(seed: number): Rng {
     },
   };
 }
-
-export const round2 = (n: number) => Math.round(n * 100) / 100;

@@ -1,7 +1,7 @@
 // The exchange's sectors as the app names them. Id 0 is the whole market (the NEPSE index).
 
-export const MARKET_INDEX_ID = 0;
-export const MARKET_INDEX_NAME = 'NEPSE';
+export const NEPSE_INDEX_ID = 0;
+export const NEPSE_INDEX_NAME = 'NEPSE';
 
 export interface SectorProfile {
   id: number;
@@ -198,18 +198,18 @@ export const SECTORS: readonly SectorProfile[] = [
   },
 ];
 
-export const MARKET_INDEX_BASE = 2100;
+export const NEPSE_INDEX_BASE = 2100;
 
 /** Index id for a feed name: 0 for "NEPSE", else the sector's id; undefined when unknown. */
 export function indexIdByName(name: string): number | undefined {
   const wanted = name.trim().toUpperCase();
-  if (wanted === MARKET_INDEX_NAME) return MARKET_INDEX_ID;
+  if (wanted === NEPSE_INDEX_NAME) return NEPSE_INDEX_ID;
   return SECTORS.find((s) => s.name === wanted)?.id;
 }
 
 export function sectorName(id: number): string | undefined {
-  return id === MARKET_INDEX_ID ? MARKET_INDEX_NAME : SECTORS.find((s) => s.id === id)?.name;
+  return id === NEPSE_INDEX_ID ? NEPSE_INDEX_NAME : SECTORS.find((s) => s.id === id)?.name;
 }
 
 /** Every index id, the market's first. */
-export const INDEX_IDS: readonly number[] = [MARKET_INDEX_ID, ...SECTORS.map((s) => s.id)];
+export const INDEX_IDS: readonly number[] = [NEPSE_INDEX_ID, ...SECTORS.map((s) => s.id)];

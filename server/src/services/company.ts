@@ -2,6 +2,7 @@
 // and the signal history, all computed from the generated sample data. Prices of the current
 // session come from the same market snapshot as the other reads, so a stock shows one price.
 import type { Db } from '../db/database.ts';
+import { roundHalfAway } from '../money.ts';
 import type { CompanyFinancialsTable } from '../db/schema.ts';
 import type { FigureRecord, FinancialStatementRow } from '../schemas/index.ts';
 import {
@@ -13,10 +14,11 @@ import {
   periodReturns,
   pivotLevels,
   riskFigures,
-  round,
+  figure,
   technicalFigures,
 } from './companyMetrics.ts';
-import { type MarketSnapshot, NEPSE_INDEX_ID, type StockQuote } from './market.ts';
+import { NEPSE_INDEX_ID } from '../market/sectors.ts';
+import { type MarketSnapshot, type StockQuote } from './market.ts';
 import { companyNotices } from './news.ts';
 import { signalHistory } from './signals.ts';
 
@@ -67,9 +69,6 @@ async function dailyBars(db: Db, symbol: string, snapshot: MarketSnapshot): Prom
   }
   return bars;
 }
-
-const fig = (value: number | undefined, places = 2): Figure =>
-  value === undefined || !Number.isFinite(value) ? null : round(value, places);
 
 function ratio(a: number, b: number): number | undefined {
   const r = a / b;
@@ -168,9 +167,9 @@ async function keyIndicators(db: Db, company: Company, snapshot: MarketSnapshot)
       .filter((v): v is number => v !== undefined && Number.isFinite(v));
     return {
       Indicators: name,
-      [company.symbol]: fig(own ? of(own) : undefined),
-      'Sector High': values.length ? fig(Math.max(...values)) : null,
-      'Sector Low': values.length ? fig(Math.min(...values)) : null,
+      [company.symbol]: figure(own ? of(own) : undefined),
+      'Sector High': values.length ? figure(Math.max(...values)) : null,
+      'Sector Low': values.length ? figure(Math.min(...values)) : null,
     };
   });
 }
@@ -187,28 +186,28 @@ function summary(
   const price = quote?.price;
   return [
     {
-      Open: fig(quote?.open),
-      High: fig(quote?.high),
-      Low: fig(quote?.low),
-      LTP: fig(price),
-      'Prev. Close': fig(quote?.prevClose),
-      Change: fig(quote?.change),
-      '% Change': fig(quote?.percentChange),
+      Open: figure(quote?.open),
+      High: figure(quote?.high),
+      Low: figure(quote?.low),
+      LTP: figure(price),
+      'Prev. Close': figure(quote?.prevClose),
+      Change: figure(quote?.change),
+      '% Change': figure(quote?.percentChange),
     },
     {
-      '52 Weeks High': year.length ? fig(Math.max(...year.map((b) => b.high))) : null,
-      '52 Weeks Low': year.length ? fig(Math.min(...year.map((b) => b.low))) : null,
-      EPS: fig(company.eps),
-      'P/E Ratio': price === undefined ? null : fig(ratio(price, company.eps)),
-      'Book Value': fig(company.book_value),
-      PBV: price === undefined ? null : fig(ratio(price, company.book_value)),
+      '52 Weeks High': year.length ? figure(Math.max(...year.map((b) => b.high))) : null,
+      '52 Weeks Low': year.length ? figure(Math.min(...year.map((b) => b.low))) : null,
+      EPS: figure(company.eps),
+      'P/E Ratio': price === undefined ? null : figure(ratio(price, company.eps)),
+      'Book Value': figure(company.book_value),
+      PBV: price === undefined ? null : figure(ratio(price, company.book_value)),
     },
     {
-      'Market Cap': price === undefined ? null : fig(price * company.listed_shares),
+      'Market Cap': price === undefined ? null : figure(price * company.listed_shares),
       'Listed Shares': company.listed_shares,
-      'Paid Up Capital': fig(company.paid_up_capital),
+      'Paid Up Capital': figure(company.paid_up_capital),
       Volume: quote?.volume ?? null,
-      Turnover: fig(quote?.turnover),
+      Turnover: figure(quote?.turnover),
       Transactions: quote?.transactions ?? null,
     },
   ];
@@ -223,9 +222,9 @@ async function dividendsByYear(db: Db, symbol: string) {
     .execute();
   return rows.map((r) => ({
     financial_year: r.fiscal_year,
-    total: round(r.cash_pct + r.bonus_pct),
-    cash: round(r.cash_pct),
-    bonus: round(r.bonus_pct),
+    total: roundHalfAway(r.cash_pct + r.bonus_pct),
+    cash: roundHalfAway(r.cash_pct),
+    bonus: roundHalfAway(r.bonus_pct),
   }));
 }
 
@@ -348,7 +347,7 @@ export async function financialStatement(
     unit,
     ...lines.map(({ name, of, bold }) => {
       const row: FinancialStatementRow = { PARTICULARS: name };
-      for (const y of years) row[y.fiscal_year] = fig(of(y) / 1000);
+      for (const y of years) row[y.fiscal_year] = figure(of(y) / 1000);
       if (bold) row.bold = true;
       return row;
     }),

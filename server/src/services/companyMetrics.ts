@@ -1,6 +1,7 @@
 // Figures of one company computed from its daily price bars. Pure functions: the service feeds
 // them with rows from the database, the tests with small fixtures.
 import { ADX, BollingerBands, EMA, MACD, RSI, SMA } from 'technicalindicators';
+import { roundHalfAway } from '../money.ts';
 
 export type DailyBar = {
   date: string; // YYYY-MM-DD, oldest first
@@ -15,14 +16,9 @@ export type DatedClose = { date: string; close: number };
 
 export type Figure = number | null;
 
-export function round(value: number, places = 2): number {
-  const f = 10 ** places;
-  const r = Math.round(Math.abs(value) * f) / f;
-  return value < 0 ? -r : r;
-}
-
-function figure(value: number | undefined, places = 2): Figure {
-  return value === undefined || !Number.isFinite(value) ? null : round(value, places);
+/** A computed figure to `places` decimals; null where it cannot be computed. */
+export function figure(value: number | undefined, places = 2): Figure {
+  return value === undefined || !Number.isFinite(value) ? null : roundHalfAway(value, places);
 }
 
 function last<T>(list: readonly T[]): T | undefined {

@@ -1,7 +1,8 @@
 // The demo account's small portfolio and watchlist, written once at first start so the Home
 // cards have something to show. A flag keeps them from coming back after the user removes them.
 import type { Db } from '../db/database.ts';
-import { round2 } from './market.ts';
+import { NEPSE_INDEX_ID } from '../market/sectors.ts';
+import { roundHalfAway } from '../money.ts';
 
 const SEEDED_FLAG = 'demo_holdings_seeded';
 const PORTFOLIO_NAME = 'My Portfolio';
@@ -43,7 +44,7 @@ export async function seedDemoHoldings(db: Db, userId: number): Promise<void> {
     const dates = await trx
       .selectFrom('index_daily')
       .select('date')
-      .where('index_id', '=', 0)
+      .where('index_id', '=', NEPSE_INDEX_ID)
       .orderBy('date', 'desc')
       .limit(BOUGHT_SESSIONS_AGO)
       .execute();
@@ -76,9 +77,9 @@ export async function seedDemoHoldings(db: Db, userId: number): Promise<void> {
           portfolio_id: portfolio.id,
           symbol,
           quantity,
-          price: round2(then.close),
+          price: roundHalfAway(then.close),
           purchase_date: bought,
-          commission: round2(quantity * then.close * 0.004 + 25),
+          commission: roundHalfAway(quantity * then.close * 0.004 + 25),
           created_at: now,
         })
         .execute();

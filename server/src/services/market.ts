@@ -9,13 +9,11 @@ import type {
   WatchlistDetailResponse,
 } from '../schemas/index.ts';
 import { indexSeries, type StockQuote as DayQuote } from '../market/live.ts';
-import { round2 } from '../market/money.ts';
-import { INDEX_IDS } from '../market/sectors.ts';
+import { roundHalfAway } from '../money.ts';
+import { INDEX_IDS, NEPSE_INDEX_ID } from '../market/sectors.ts';
 import type { MarketData } from './marketData.ts';
 import { companyNotices } from './news.ts';
 import { latestSignal, signalStrength, SIGNAL_WINDOWS, weeklyCloses } from './signals.ts';
-
-export const NEPSE_INDEX_ID = 0;
 
 /** A stock's day on the simulated session, with the listing details the reads show. */
 export type StockQuote = Omit<DayQuote, 'date' | 'traded'> & {
@@ -42,8 +40,6 @@ export type MarketSnapshot = {
   bySymbol: Map<string, StockQuote>;
   indices: Map<number, IndexQuote>;
 };
-
-export { round2 };
 
 const percent = (now: number, before: number) =>
   before === 0 ? 0 : ((now - before) / before) * 100;
@@ -165,7 +161,7 @@ export function stockListDetail(snapshot: MarketSnapshot): StockListItem[] {
   return snapshot.stocks.map((s) => ({
     symbol: s.symbol,
     company_name: s.name,
-    close_price: round2(s.price),
+    close_price: roundHalfAway(s.price),
     change_value: s.change,
     change_per: s.percentChange,
   }));
@@ -189,12 +185,12 @@ export const TOP_LIST_LENGTH = 10;
 function trendRow(s: StockQuote): TrendRow {
   return {
     symbol: s.symbol,
-    close_price: round2(s.price),
+    close_price: roundHalfAway(s.price),
     change: s.change,
     change_per: s.percentChange,
-    turnover: round2(s.turnover),
+    turnover: roundHalfAway(s.turnover),
     transaction: s.transactions,
-    market_cap: round2(s.price * s.listedShares),
+    market_cap: roundHalfAway(s.price * s.listedShares),
     volume: s.volume,
   };
 }
@@ -222,7 +218,7 @@ export async function sectorExists(db: Db, sectorId: number): Promise<boolean> {
 export async function indexYear(market: MarketData, snapshot: MarketSnapshot, indexId: number) {
   const from = `${Number(snapshot.date.slice(0, 4)) - 1}${snapshot.date.slice(4)}`;
   const rows = await market.indexCloseSeries(indexId, { from, to: snapshot.date });
-  return rows.map((r) => ({ business_date: r.date, close_price: round2(r.close) }));
+  return rows.map((r) => ({ business_date: r.date, close_price: roundHalfAway(r.close) }));
 }
 
 export async function marketSummary(
@@ -241,18 +237,18 @@ export async function marketSummary(
   const declined = stocks.filter((s) => s.price < s.prevClose).length;
   const details: SummaryDetails[] = [
     {
-      Open: round2(index?.open ?? 0),
-      High: round2(index?.high ?? 0),
-      Low: round2(index?.low ?? 0),
-      Close: round2(index?.value ?? 0),
+      Open: roundHalfAway(index?.open ?? 0),
+      High: roundHalfAway(index?.high ?? 0),
+      Low: roundHalfAway(index?.low ?? 0),
+      Close: roundHalfAway(index?.value ?? 0),
     },
     {
-      Turnover: round2(sum((s) => s.turnover)),
+      Turnover: roundHalfAway(sum((s) => s.turnover)),
       'Traded Shares': sum((s) => s.volume),
       Transactions: sum((s) => s.transactions),
     },
     {
-      'Market Cap': round2(sum((s) => s.price * s.listedShares)),
+      'Market Cap': roundHalfAway(sum((s) => s.price * s.listedShares)),
       Advanced: advanced,
       Declined: declined,
       Unchanged: stocks.length - advanced - declined,
@@ -387,7 +383,7 @@ export async function topBuySell(db: Db, snapshot: MarketSnapshot, kind: SignalK
     const row: SignalRow = {
       symbol: s.symbol,
       sector: s.sectorName,
-      price: round2(s.price),
+      price: roundHalfAway(s.price),
       price_action: own.signal,
       sector_signal: sets.index.get(s.sectorId) ?? 'hold',
       nepse_signal: nepse,
@@ -453,9 +449,9 @@ export async function portfolioSummary(
     cost += lot.quantity * lot.price + lot.commission;
   }
   return {
-    value: round2(value),
-    total_change: [round2(value - cost), round2(percent(value, cost))],
-    todays_gain: [round2(value - previous), round2(percent(value, previous))],
+    value: roundHalfAway(value),
+    total_change: [roundHalfAway(value - cost), roundHalfAway(percent(value, cost))],
+    todays_gain: [roundHalfAway(value - previous), roundHalfAway(percent(value, previous))],
   };
 }
 
@@ -514,15 +510,15 @@ export async function watchlistDetail(
     return [
       {
         symbol,
-        price: round2(quote.price),
+        price: roundHalfAway(quote.price),
         change: quote.change,
         change_per: quote.percentChange,
         '52W_Range': [
-          round2(Math.min(...year.map((d) => d.low))),
-          round2(Math.max(...year.map((d) => d.high))),
+          roundHalfAway(Math.min(...year.map((d) => d.low))),
+          roundHalfAway(Math.max(...year.map((d) => d.high))),
         ],
         daily_technical_signal: signals.stock.get(symbol)?.signal ?? 'hold',
-        close_prices: year.slice(-WATCHLIST_CLOSES).map((d) => round2(d.close)),
+        close_prices: year.slice(-WATCHLIST_CLOSES).map((d) => roundHalfAway(d.close)),
       },
     ];
   });

@@ -2,6 +2,7 @@
 // sample companies, so the same day always gives the same notices. Nothing here is a real notice;
 // every link points at the reserved example.com domain.
 import type { Db } from '../db/database.ts';
+import { NEPSE_INDEX_ID } from '../market/sectors.ts';
 
 export type NoticeDate = { date: string; id: number };
 export type Notice = { title: string; datetime: string; link: string; symbol: string | null };
@@ -46,7 +47,7 @@ export async function noticeDates(db: Db): Promise<NoticeDate[]> {
   const rows = await db
     .selectFrom('index_daily')
     .select('date')
-    .where('index_id', '=', 0)
+    .where('index_id', '=', NEPSE_INDEX_ID)
     .orderBy('date', 'desc')
     .limit(NOTICE_DAYS)
     .execute();
@@ -104,7 +105,7 @@ export async function noticesById(db: Db, id: string): Promise<Omit<Notice, 'sym
   const close = await db
     .selectFrom('index_daily')
     .select('close')
-    .where('index_id', '=', 0)
+    .where('index_id', '=', NEPSE_INDEX_ID)
     .where('date', '=', day.date)
     .executeTakeFirst();
   return noticesFor(day.date, await companyNames(db), close?.close).map(
