@@ -16,7 +16,7 @@ import { installWebApp } from './plugins/web.ts';
 import { registerRoutes } from './routes/index.ts';
 import { AuthService } from './services/auth.ts';
 import { seedDemoHoldings } from './services/demoHoldings.ts';
-import { MarketData } from './services/marketData.ts';
+import { MarketData } from './services/market/data.ts';
 import { ResearchService } from './services/research/index.ts';
 import { createTokenService, resolveTokenSecret } from './services/tokens.ts';
 import { ensureDemoUser } from './services/users.ts';

@@ -6,7 +6,7 @@ import type { AccountService } from './services/account.ts';
 import type { AuthService } from './services/auth.ts';
 import type { IdentityVerifier } from './services/identity.ts';
 import type { LoginLimiter } from './services/loginLimit.ts';
-import type { MarketData } from './services/marketData.ts';
+import type { MarketData } from './services/market/data.ts';
 import type { OtpService } from './services/otp.ts';
 import type { Outbox } from './services/outbox.ts';
 

@@ -6,7 +6,7 @@ import {
   signalHistory,
   signalSeries,
   weeklyCloses,
-} from '../src/services/signals.ts';
+} from '../src/services/market/signals.ts';
 
 const rising = Array.from({ length: 40 }, (_, i) => 100 + i);
 const falling = Array.from({ length: 40 }, (_, i) => 200 - i);

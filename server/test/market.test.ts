@@ -5,7 +5,7 @@ import { indexSeries } from '../src/market/live.ts';
 import { NEPSE_INDEX_ID } from '../src/market/sectors.ts';
 import { dayChange } from '../src/money.ts';
 import { createUser } from '../src/services/users.ts';
-import { signalSeries } from '../src/services/signals.ts';
+import { signalSeries } from '../src/services/market/signals.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 type Row = Record<string, any>;

@@ -17,7 +17,7 @@ import {
   type StatementKind,
 } from '../services/company.ts';
 import { addToWatchlist, removeFromWatchlist } from '../services/companyWatchlist.ts';
-import { currentSnapshot } from '../services/market.ts';
+import { currentSnapshot } from '../services/market/snapshot.ts';
 
 /** Unknown symbols of the reads answer 404; the watchlist changes answer 400. */
 function notFound(failure: unknown): never {

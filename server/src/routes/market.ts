@@ -13,17 +13,12 @@ import {
   WatchlistDetailResponseSchema,
   WatchlistListResponseSchema,
 } from '../schemas/index.ts';
-import {
-  marketSummary,
-  portfolioSummary,
-  sectorExists,
-  stockListDetail,
-  currentSnapshot,
-  topBuySell,
-  watchlistDetail,
-  watchlistList,
-} from '../services/market.ts';
-import { marketStatus } from '../services/marketStatus.ts';
+import { topBuySell } from '../services/market/signals.ts';
+import { currentSnapshot } from '../services/market/snapshot.ts';
+import { marketStatus } from '../services/market/status.ts';
+import { marketSummary, sectorExists, stockListDetail } from '../services/market/summary.ts';
+import { portfolioSummary } from '../services/portfolio/homeSummary.ts';
+import { watchlistDetail, watchlistList } from '../services/watchlist/homeSummary.ts';
 import { noticeDates, noticesById } from '../services/news.ts';
 
 // The Home, Market and AI Signals reads, every price from one snapshot of the session.

@@ -8,7 +8,6 @@ import type { FigureRecord, FinancialStatementRow } from '../schemas/index.ts';
 import {
   type DailyBar,
   type DatedClose,
-  type Figure,
   lastYearOfCloses,
   momentumFigures,
   periodReturns,
@@ -18,9 +17,9 @@ import {
   technicalFigures,
 } from './companyMetrics.ts';
 import { NEPSE_INDEX_ID } from '../market/sectors.ts';
-import { type MarketSnapshot, type StockQuote } from './market.ts';
+import type { MarketSnapshot, StockQuote } from './market/snapshot.ts';
 import { companyNotices } from './news.ts';
-import { signalHistory } from './signals.ts';
+import { signalHistory } from './market/signals.ts';
 
 export class UnknownSymbolError extends Error {
   constructor(symbol: string) {

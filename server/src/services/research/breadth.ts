@@ -1,5 +1,6 @@
 // Market breadth by session and the share of stocks above their 200-day average.
-import { round, shiftDate } from '../companyMetrics.ts';
+import { roundHalfAway } from '../../money.ts';
+import { shiftDate } from '../companyMetrics.ts';
 import type { Bar, History } from './history.ts';
 
 export const BREADTH_SESSIONS = 5;
@@ -51,7 +52,7 @@ export function marketBreadth(
         ...day,
         net_advance: net,
         cumulative_net_advance: cumulative,
-        nepse_gain_loss: round(bar.close - bar.prevClose),
+        nepse_gain_loss: roundHalfAway(bar.close - bar.prevClose),
       },
     ]);
   }
@@ -84,7 +85,7 @@ export function marketStrength(history: History, period: StrengthPeriod) {
   for (const { date } of history.index) {
     const c = counts.get(date);
     if (date <= from || !c || c.eligible === 0) continue;
-    out.push([date, { total_percentage: round((c.above / c.eligible) * 100) }]);
+    out.push([date, { total_percentage: roundHalfAway((c.above / c.eligible) * 100) }]);
   }
   return Object.fromEntries(out.reverse());
 }

@@ -2,13 +2,8 @@
 // figure that cannot be computed is left out of its record (never null or not-a-number), so
 // each table draws it as its own absent form. Pure functions: tests feed small fixtures.
 import { BollingerBands, MACD, RSI, SMA } from 'technicalindicators';
-import {
-  lastYearOfCloses,
-  periodReturns,
-  riskFigures,
-  round,
-  shiftDate,
-} from '../companyMetrics.ts';
+import { lastYearOfCloses, periodReturns, riskFigures, shiftDate } from '../companyMetrics.ts';
+import { roundHalfAway } from '../../money.ts';
 import type { Bar, Dividend, Financials, Listing } from './history.ts';
 
 export type Figures = Record<string, number>;
@@ -21,7 +16,7 @@ export function put(
   places = 2,
 ) {
   if (value !== null && value !== undefined && Number.isFinite(value)) {
-    out[name] = round(value, places);
+    out[name] = roundHalfAway(value, places);
   }
 }
 
@@ -44,7 +39,10 @@ export function yearBars(bars: readonly Bar[]): Bar[] {
 export function yearRange(bars: readonly Bar[]): [number, number] | undefined {
   const year = yearBars(bars);
   if (year.length === 0) return undefined;
-  return [round(Math.min(...year.map((b) => b.low))), round(Math.max(...year.map((b) => b.high)))];
+  return [
+    roundHalfAway(Math.min(...year.map((b) => b.low))),
+    roundHalfAway(Math.max(...year.map((b) => b.high))),
+  ];
 }
 
 /** Sqrt(22.5 x EPS x BVPS); none when either is not positive (the root of a loss means nothing). */
@@ -87,11 +85,11 @@ export function valuationFigures(
   financials: readonly Financials[],
 ): ValuationFigures {
   const out: ValuationFigures = {
-    close_price: round(price),
+    close_price: roundHalfAway(price),
     // In millions of rupees.
-    market_cap: round((price * listing.shares) / 1e6),
-    eps: round(listing.eps),
-    bvps: round(listing.bookValue),
+    market_cap: roundHalfAway((price * listing.shares) / 1e6),
+    eps: roundHalfAway(listing.eps),
+    bvps: roundHalfAway(listing.bookValue),
   };
   put(out, 'roe', returnOnEquity(financials));
   put(out, 'per', ratio(price, listing.eps));
@@ -107,9 +105,9 @@ export function dividendYears(dividends: readonly Dividend[]): Record<string, Di
   const out: Record<string, DividendSplit> = {};
   for (const d of [...dividends].reverse()) {
     out[`FY ${d.fiscalYear}`] = {
-      total: round(d.cash + d.bonus),
-      cash: round(d.cash),
-      bonus: round(d.bonus),
+      total: roundHalfAway(d.cash + d.bonus),
+      cash: roundHalfAway(d.cash),
+      bonus: roundHalfAway(d.bonus),
     };
   }
   return out;

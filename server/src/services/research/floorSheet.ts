@@ -1,7 +1,7 @@
 // A sample floor sheet: each session's traded quantity of a stock split among invented brokers
 // on the buying and on the selling side, seeded by the date and the symbol, at prices inside the
 // session's range. It follows the stored prices, so its totals are the sessions' volumes.
-import { round } from '../companyMetrics.ts';
+import { roundHalfAway } from '../../money.ts';
 import { createRng, hashSeed, type Rng } from '../../market/random.ts';
 import { barsWithin } from './figures.ts';
 import type { Bar, History } from './history.ts';
@@ -79,7 +79,7 @@ function side(rng: Rng, bar: Bar, quantity: number): Trade[] {
   return members
     .map((broker, i) => {
       const price = bar.low + (bar.high - bar.low) * rng.next();
-      return { broker, quantity: parts[i]!, amount: round(parts[i]! * price) };
+      return { broker, quantity: parts[i]!, amount: roundHalfAway(parts[i]! * price) };
     })
     .filter((t) => t.quantity > 0);
 }
@@ -122,10 +122,10 @@ function topRows<K extends 'broker_id' | 'stock_symbol'>(
     .slice(0, FLOOR_LIST_LENGTH)
     .map(([id, t]) => ({
       [key]: id,
-      total_amount: round(t.amount),
+      total_amount: roundHalfAway(t.amount),
       total_quantity: t.quantity,
-      average_price: round(t.amount / t.quantity),
-      transaction_percentage: whole > 0 ? round((share(t) / whole) * 100) : 0,
+      average_price: roundHalfAway(t.amount / t.quantity),
+      transaction_percentage: whole > 0 ? roundHalfAway((share(t) / whole) * 100) : 0,
     }));
 }
 

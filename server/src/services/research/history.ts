@@ -2,7 +2,8 @@
 // joined with the running session's prices, so each read shows the close the other reads show.
 import type { Db } from '../../db/database.ts';
 import type { DailyBar } from '../companyMetrics.ts';
-import { type MarketSnapshot, NEPSE_INDEX_ID } from '../market.ts';
+import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
+import type { MarketSnapshot } from '../market/snapshot.ts';
 
 /** A session bar of a stock, with its previous close, volume and turnover. */
 export type Bar = DailyBar & { prevClose: number; turnover: number };

@@ -1,7 +1,7 @@
 // The research reads of the More tab, built once and decorated on the app as `research`.
 import type { Db } from '../../db/database.ts';
-import type { MarketData } from '../marketData.ts';
-import { currentSnapshot } from '../market.ts';
+import type { MarketData } from '../market/data.ts';
+import { currentSnapshot } from '../market/snapshot.ts';
 import { marketBreadth, marketStrength, type StrengthPeriod } from './breadth.ts';
 import { brokerFloorSheet, brokers, stockFloorSheet, type FloorInterval } from './floorSheet.ts';
 import { HistoryCache, type History } from './history.ts';

@@ -1,7 +1,7 @@
 // The ranked lists: market-capitalisation classes, the KELBO 30 momentum ranking, the KELBO
 // Technical 10 and the stocks nearest their 52-week high and low.
+import { roundHalfAway } from '../../money.ts';
 import { RSI, SMA } from 'technicalindicators';
-import { round } from '../companyMetrics.ts';
 import {
   pegRatio,
   put,
@@ -79,7 +79,7 @@ export function kelbo30(history: History) {
     const series: number[] = [];
     for (let i = end - MOMENTUM_HISTORY + 1; i <= end; i++) {
       const m = momentumAt(values, i);
-      if (m !== undefined) series.push(round(m, 4));
+      if (m !== undefined) series.push(roundHalfAway(m, 4));
     }
     const now = momentumAt(values, end);
     const before = momentumAt(values, end - 1);
@@ -96,9 +96,9 @@ export function kelbo30(history: History) {
   return ranked.slice(0, KELBO30_LENGTH).map((r, i) => ({
     rank: i + 1,
     symbol: r.symbol,
-    close: round(r.close),
-    momentum: round(r.momentum, 4),
-    momentum_change: round(r.change, 4),
+    close: roundHalfAway(r.close),
+    momentum: roundHalfAway(r.momentum, 4),
+    momentum_change: roundHalfAway(r.change, 4),
     momentums: r.series,
   }));
 }
@@ -135,7 +135,7 @@ export function techScores(values: readonly number[]): (number | undefined)[] {
       (price > c ? 20 : 0) +
       20 * clamp((r - 30) / 40) +
       20 * clamp((ret + 10) / 20);
-    return round(score);
+    return roundHalfAway(score);
   });
 }
 
@@ -173,9 +173,9 @@ export function technical10(history: History) {
   const row = (r: (typeof scored)[number], i: number) => ({
     rank: i + 1,
     symbol: r.symbol,
-    close: round(r.close),
+    close: roundHalfAway(r.close),
     tech_score: r.score,
-    change: round(r.change),
+    change: roundHalfAway(r.change),
     six_months_data: r.history,
   });
   const bySymbol = (a: (typeof scored)[number], b: (typeof scored)[number]) =>
@@ -204,11 +204,11 @@ export function highLow(history: History) {
     return [
       {
         stock_symbol: listing.symbol,
-        close_price: round(last.close),
+        close_price: roundHalfAway(last.close),
         fifty_two_weeks_high: high,
-        high_percentage_difference: round(((last.close - high) / high) * 100),
+        high_percentage_difference: roundHalfAway(((last.close - high) / high) * 100),
         fifty_two_weeks_low: low,
-        low_percentage_difference: round(((last.close - low) / low) * 100),
+        low_percentage_difference: roundHalfAway(((last.close - low) / low) * 100),
         business_date: last.date,
       },
     ];

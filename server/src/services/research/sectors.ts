@@ -1,6 +1,7 @@
 // The sector analysis tables, the sector stock lists and the two-stock comparison.
-import { MARKET_INDEX_NAME } from '../../market/sectors.ts';
-import { latestSignal } from '../signals.ts';
+import { roundHalfAway } from '../../money.ts';
+import { NEPSE_INDEX_NAME } from '../../market/sectors.ts';
+import { latestSignal } from '../market/signals.ts';
 import {
   dividendYears,
   type Figures,
@@ -57,8 +58,8 @@ const VALUATION_FIELDS = [
 /** A benchmark row: the NEPSE index under its name, its price always under `price`. */
 function benchmark(history: History, figures: (bars: readonly Bar[]) => Figures): Row {
   const price = lastClose(history.index);
-  const row: Row = { symbol: MARKET_INDEX_NAME };
-  if (price !== undefined) row.price = Math.round(price * 100) / 100;
+  const row: Row = { symbol: NEPSE_INDEX_NAME };
+  if (price !== undefined) row.price = roundHalfAway(price);
   return { ...row, ...figures(history.index) };
 }
 
@@ -84,7 +85,7 @@ export function sectorTable(history: History, sectorId: number, tableId: SectorT
     case '2': {
       const rows = stocks.map(({ listing, bars }) => ({
         symbol: listing.symbol,
-        close_price: Math.round(lastClose(bars)! * 100) / 100,
+        close_price: roundHalfAway(lastClose(bars)!),
         ...dividendYears(history.dividends.get(listing.symbol) ?? []),
       }));
       const price = averages(rows, ['close_price']).close_price;
@@ -95,7 +96,7 @@ export function sectorTable(history: History, sectorId: number, tableId: SectorT
         const range = yearRange(bars);
         return {
           symbol: listing.symbol,
-          close_price: Math.round(lastClose(bars)! * 100) / 100,
+          close_price: roundHalfAway(lastClose(bars)!),
           ...(range ? { '52w_range': range } : {}),
           ...performanceFigures(bars),
         };
@@ -128,7 +129,7 @@ export function sectorTable(history: History, sectorId: number, tableId: SectorT
         success: {
           result: stocks.map(({ listing, bars }) => ({
             symbol: listing.symbol,
-            close_price: Math.round(lastClose(bars)! * 100) / 100,
+            close_price: roundHalfAway(lastClose(bars)!),
             ...momentumTableFigures(bars),
           })),
           nepse: benchmark(history, momentumTableFigures),
@@ -141,7 +142,7 @@ export function sectorTable(history: History, sectorId: number, tableId: SectorT
         success: {
           result: stocks.map(({ listing, bars }) => ({
             symbol: listing.symbol,
-            price: Math.round(lastClose(bars)! * 100) / 100,
+            price: roundHalfAway(lastClose(bars)!),
             ...figures(bars),
           })),
           nepse: benchmark(history, figures),

@@ -1,5 +1,5 @@
-import type { Db } from '../db/database.ts';
-import type { LiveMarket, StockQuote } from '../market/live.ts';
+import type { Db } from '../../db/database.ts';
+import type { LiveMarket, StockQuote } from '../../market/live.ts';
 
 // Reads of the sample market that later routes build on. Stored history comes from the
 // database; "today" comes from the live day, so a read agrees with what the live feed sends.

@@ -1,3 +1,9 @@
+import type { Db } from '../../db/database.ts';
+import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
+import { roundHalfAway } from '../../money.ts';
+import type { SignalRow, TopBuySellResponse } from '../../schemas/index.ts';
+import type { MarketSnapshot } from './snapshot.ts';
+
 /**
  * The AI-signal rule, shared by the daily and weekly signal lists and by a company's signal
  * history.
@@ -123,4 +129,122 @@ export function signalHistory(
         close_price: row.close_price,
         daily_signals: signal,
       }));
+}
+
+// ---- The day's signal lists, from the stored (completed) sessions ---------------------------
+
+async function closesSince(db: Db, from: string) {
+  const stockRows = await db
+    .selectFrom('daily_prices')
+    .select(['symbol', 'date', 'close'])
+    .where('date', '>=', from)
+    .orderBy('symbol')
+    .orderBy('date')
+    .execute();
+  const indexRows = await db
+    .selectFrom('index_daily')
+    .select(['index_id', 'date', 'close'])
+    .where('date', '>=', from)
+    .orderBy('index_id')
+    .orderBy('date')
+    .execute();
+  const group = <K>(rows: { key: K; date: string; close: number }[]) => {
+    const out = new Map<K, { business_date: string; close_price: number }[]>();
+    for (const r of rows) {
+      let list = out.get(r.key);
+      if (!list) out.set(r.key, (list = []));
+      list.push({ business_date: r.date, close_price: r.close });
+    }
+    return out;
+  };
+  return {
+    stocks: group(stockRows.map((r) => ({ key: r.symbol, date: r.date, close: r.close }))),
+    indices: group(indexRows.map((r) => ({ key: r.index_id, date: r.date, close: r.close }))),
+  };
+}
+
+/** Business days to read back for a kind's slow window (weeks hold five sessions). */
+function lookbackDays(kind: SignalKind): number {
+  return kind === 'daily' ? SIGNAL_WINDOWS.daily.slow : SIGNAL_WINDOWS.weekly.slow * 5 + 5;
+}
+
+async function lookbackStart(db: Db, days: number): Promise<string> {
+  const rows = await db
+    .selectFrom('index_daily')
+    .select('date')
+    .where('index_id', '=', NEPSE_INDEX_ID)
+    .orderBy('date', 'desc')
+    .limit(days)
+    .execute();
+  return rows.at(-1)?.date ?? '';
+}
+
+const signalCache = new WeakMap<Db, Map<string, Promise<SignalSets>>>();
+
+export type SignalSets = {
+  stock: Map<string, { signal: string; strength: number }>;
+  index: Map<number, string>;
+};
+
+/** Signals from the stored (completed) sessions only: they change once a day. */
+async function computeSignals(db: Db, kind: SignalKind): Promise<SignalSets> {
+  const { stocks, indices } = await closesSince(db, await lookbackStart(db, lookbackDays(kind)));
+  const closesOf = (series: { business_date: string; close_price: number }[]) =>
+    (kind === 'weekly' ? weeklyCloses(series) : series).map((r) => r.close_price);
+  const stock = new Map<string, { signal: string; strength: number }>();
+  for (const [symbol, series] of stocks) {
+    const closes = closesOf(series);
+    stock.set(symbol, {
+      signal: latestSignal(closes, kind),
+      strength: signalStrength(closes, kind),
+    });
+  }
+  const index = new Map<number, string>();
+  for (const [id, series] of indices) index.set(id, latestSignal(closesOf(series), kind));
+  return { stock, index };
+}
+
+/** The stock and index signals of a kind, computed once per stored session. */
+export async function signalSets(db: Db, kind: SignalKind): Promise<SignalSets> {
+  const last = await lookbackStart(db, 1);
+  let perDb = signalCache.get(db);
+  if (!perDb) signalCache.set(db, (perDb = new Map()));
+  const key = `${kind}:${last}`;
+  let sets = perDb.get(key);
+  if (!sets) {
+    for (const k of perDb.keys()) if (k.startsWith(`${kind}:`)) perDb.delete(k);
+    sets = computeSignals(db, kind);
+    perDb.set(key, sets);
+    sets.catch(() => perDb.delete(key));
+  }
+  return sets;
+}
+
+/** The day's signal lists: positive and negative stock signals, strongest first. */
+export async function topBuySell(
+  db: Db,
+  snapshot: MarketSnapshot,
+  kind: SignalKind,
+): Promise<TopBuySellResponse['data']> {
+  const sets = await signalSets(db, kind);
+  const nepse = sets.index.get(NEPSE_INDEX_ID) ?? 'hold';
+  const rows = snapshot.stocks.flatMap((s) => {
+    const own = sets.stock.get(s.symbol);
+    if (!own) return [];
+    const row: SignalRow = {
+      symbol: s.symbol,
+      sector: s.sectorName,
+      price: roundHalfAway(s.price),
+      price_action: own.signal,
+      sector_signal: sets.index.get(s.sectorId) ?? 'hold',
+      nepse_signal: nepse,
+    };
+    return [{ row, strength: own.strength }];
+  });
+  const pick = (signal: string, order: 1 | -1) =>
+    rows
+      .filter((r) => r.row.price_action === signal)
+      .sort((a, b) => order * (b.strength - a.strength) || (a.row.symbol < b.row.symbol ? -1 : 1))
+      .map((r) => r.row);
+  return { buy_signals: pick('buy', 1), sell_signals: pick('sell', -1) };
 }

@@ -1,0 +1,140 @@
+// The market as it stands for every read: one snapshot of the session's prices, so a stock shows
+// the same price in the stock list, the summary, the signals, the company screen and the user's
+// portfolio and watchlist.
+import type { Db } from '../../db/database.ts';
+import { indexSeries, type StockQuote as DayQuote } from '../../market/live.ts';
+import { INDEX_IDS } from '../../market/sectors.ts';
+import type { MarketData } from './data.ts';
+
+/** A stock's day on the simulated session, with the listing details the reads show. */
+export type StockQuote = Omit<DayQuote, 'date' | 'traded'> & {
+  name: string;
+  sectorId: number;
+  sectorName: string;
+  listedShares: number;
+};
+
+export type IndexQuote = {
+  value: number;
+  prevClose: number;
+  open: number;
+  high: number;
+  low: number;
+};
+
+export type MarketSnapshot = {
+  /** The session's date, YYYY-MM-DD. */
+  date: string;
+  /** Whether `date` is a session still running (not yet in the daily tables). */
+  live: boolean;
+  stocks: StockQuote[];
+  bySymbol: Map<string, StockQuote>;
+  indices: Map<number, IndexQuote>;
+};
+type CompanyInfo = {
+  symbol: string;
+  name: string;
+  sectorId: number;
+  sectorName: string;
+  shares: number;
+};
+
+const companyCache = new WeakMap<Db, Promise<Map<string, CompanyInfo>>>();
+
+/** The listed companies never change while the server runs: read them once. */
+function companies(db: Db): Promise<Map<string, CompanyInfo>> {
+  let cached = companyCache.get(db);
+  if (!cached) {
+    cached = db
+      .selectFrom('companies')
+      .innerJoin('sectors', 'sectors.id', 'companies.sector_id')
+      .select([
+        'companies.symbol as symbol',
+        'companies.name as name',
+        'companies.sector_id as sectorId',
+        'sectors.name as sectorName',
+        'companies.listed_shares as shares',
+      ])
+      .execute()
+      .then((rows) => new Map(rows.map((r) => [r.symbol, r])));
+    cached.catch(() => companyCache.delete(db));
+    companyCache.set(db, cached);
+  }
+  return cached;
+}
+
+/** An index's open, high and low of the day: from its live points, else its stored bar. */
+async function indexDay(db: Db, market: MarketData, id: number): Promise<IndexQuote | undefined> {
+  const quote = market.indexQuote(id);
+  if (!quote) return undefined;
+  const points = market.live.history(indexSeries(id)).map((p) => p.closingPrice);
+  if (points.length > 0) {
+    return {
+      value: quote.value,
+      prevClose: quote.prevClose,
+      open: points[0]!,
+      high: Math.max(...points, quote.value),
+      low: Math.min(...points, quote.value),
+    };
+  }
+  const bar = await db
+    .selectFrom('index_daily')
+    .select(['open', 'high', 'low'])
+    .where('index_id', '=', id)
+    .where('date', '=', quote.date)
+    .executeTakeFirst();
+  return {
+    value: quote.value,
+    prevClose: quote.prevClose,
+    ...(bar ?? { open: quote.value, high: quote.value, low: quote.value }),
+  };
+}
+
+/**
+ * The market as it stands: the running session's live prices, or the last session's closes.
+ * The live feed sends the same figures.
+ */
+export async function currentSnapshot(db: Db, market: MarketData): Promise<MarketSnapshot> {
+  const info = await companies(db);
+  const stocks: StockQuote[] = [];
+  for (const q of market.quotes()) {
+    const company = info.get(q.symbol);
+    if (!company) continue;
+    stocks.push({
+      symbol: q.symbol,
+      name: company.name,
+      sectorId: company.sectorId,
+      sectorName: company.sectorName,
+      listedShares: company.shares,
+      price: q.price,
+      prevClose: q.prevClose,
+      change: q.change,
+      percentChange: q.percentChange,
+      open: q.open,
+      high: q.high,
+      low: q.low,
+      volume: q.volume,
+      turnover: q.turnover,
+      transactions: q.transactions,
+    });
+  }
+  stocks.sort((a, b) => (a.symbol < b.symbol ? -1 : a.symbol > b.symbol ? 1 : 0));
+  const indices = new Map<number, IndexQuote>();
+  for (const id of INDEX_IDS) {
+    const day = await indexDay(db, market, id);
+    if (day) indices.set(id, day);
+  }
+  const { date, running } = market.today();
+  return {
+    date,
+    live: running,
+    stocks,
+    bySymbol: new Map(stocks.map((s) => [s.symbol, s])),
+    indices,
+  };
+}
+
+/** The same date a year earlier, as text (the start of a one-year window). */
+export function aYearBefore(date: string): string {
+  return `${Number(date.slice(0, 4)) - 1}${date.slice(4)}`;
+}
