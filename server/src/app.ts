@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import './context.ts';
 import { openDatabase, type Db } from './db/database.ts';
-import { attachLiveFeed } from './live/socket.ts';
+import { attachLiveFeed, type LiveServer } from './live/socket.ts';
 import { lastSessionDate, previousTradingDay } from './market/clock.ts';
 import { seedMarket } from './market/generator.ts';
 import { LiveMarket } from './market/live.ts';
@@ -31,7 +31,7 @@ export interface BuildOptions {
 
 export interface BuiltServer {
   app: FastifyInstance;
-  io: SocketServer;
+  io: LiveServer;
   db: Db;
   settings: Settings;
   close(): Promise<void>;
@@ -96,7 +96,10 @@ export async function buildServer(
     await registerRoutes(app);
     await installWebApp(app, settings.webDist);
 
-    const io = new SocketServer(app.server, { cors: { origin: '*' }, serveClient: false });
+    const io: LiveServer = new SocketServer(app.server, {
+      cors: { origin: '*' },
+      serveClient: false,
+    });
     app.decorate('io', io);
     const detachFeed = attachLiveFeed(io, live, app.log);
     if (options.startLive !== false) live.start();

@@ -1,5 +1,5 @@
-import type { Server as SocketServer } from 'socket.io';
 import type { Db } from './db/database.ts';
+import type { LiveServer } from './live/socket.ts';
 import type { LiveMarket } from './market/live.ts';
 
 import type { AccountService } from './services/account.ts';
@@ -37,7 +37,7 @@ declare module 'fastify' {
     live: LiveMarket;
     /** The clock every market decision uses (ms since epoch); tests replace it. */
     now: () => number;
-    io: SocketServer;
+    io: LiveServer;
   }
   interface FastifyRequest {
     /** Set on every "/auth/user/" route: the access token's user. */

@@ -2,6 +2,14 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Server, Socket } from 'socket.io';
 import { indexSeries, stockSeries, type LiveMarket, type SeriesKey } from '../market/live.ts';
 import { NEPSE_INDEX_ID, indexIdByName } from '../market/sectors.ts';
+import { fitsShape } from '../plugins/contract.ts';
+import {
+  LiveSubscriptionSchema,
+  type LiveEventName,
+  type LiveEvents,
+  type LiveMarketSummary,
+  type LiveStockRow,
+} from '../schemas/index.ts';
 
 // The live feed: "subscribe" puts a connection in one room, and the live day's single timer
 // broadcasts each tick to the rooms that have listeners.
@@ -11,31 +19,36 @@ const MARKET_ROOM = `${ROOM_PREFIX}live-market`;
 
 type Feed = { room: string; series: SeriesKey; market: boolean };
 
+type ClientEvents = { subscribe: (payload: unknown) => void; unsubscribe: () => void };
+type ServerEvents = { [E in LiveEventName]: (payload: LiveEvents[E]) => void };
+/** The Socket.IO server, its events typed by the contract. */
+export type LiveServer = Server<ClientEvents, ServerEvents>;
+
 function parseSubscription(payload: unknown, live: LiveMarket): Feed | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const { type, sector, symbol } = payload as Record<string, unknown>;
-  if (type === 'live-market') {
+  if (!fitsShape(LiveSubscriptionSchema, payload)) return null;
+  if (payload.type === 'live-market') {
     return { room: MARKET_ROOM, series: indexSeries(NEPSE_INDEX_ID), market: true };
   }
-  if (type === 'sector' && typeof sector === 'string' && sector.length <= 64) {
-    const id = indexIdByName(sector);
+  if (payload.type === 'sector') {
+    const id = indexIdByName(payload.sector);
     if (id === undefined) return null;
     const series = indexSeries(id);
     return { room: ROOM_PREFIX + series, series, market: false };
   }
-  if (type === 'stock' && typeof symbol === 'string' && symbol.length <= 20) {
-    const series = stockSeries(symbol.trim().toUpperCase());
-    if (!live.hasSeries(series)) return null;
-    return { room: ROOM_PREFIX + series, series, market: false };
-  }
-  return null;
+  const series = stockSeries(payload.symbol.trim().toUpperCase());
+  if (!live.hasSeries(series)) return null;
+  return { room: ROOM_PREFIX + series, series, market: false };
 }
 
-function leaveFeed(socket: Socket): void {
+function leaveFeed(socket: Socket<ClientEvents, ServerEvents>): void {
   for (const room of socket.rooms) if (room.startsWith(ROOM_PREFIX)) void socket.leave(room);
 }
 
-export function attachLiveFeed(io: Server, live: LiveMarket, log: FastifyBaseLogger): () => void {
+export function attachLiveFeed(
+  io: LiveServer,
+  live: LiveMarket,
+  log: FastifyBaseLogger,
+): () => void {
   io.on('connection', (socket) => {
     socket.on('subscribe', (payload: unknown) => {
       // A new subscription replaces the old one, even when it is refused.
@@ -56,8 +69,8 @@ export function attachLiveFeed(io: Server, live: LiveMarket, log: FastifyBaseLog
   });
 
   return live.onTick(({ historyGrew }) => {
-    let table: unknown = null;
-    let summary: unknown = null;
+    let table: LiveStockRow[] | null = null;
+    let summary: LiveMarketSummary | null = null;
     for (const room of io.of('/').adapter.rooms.keys()) {
       if (!room.startsWith(ROOM_PREFIX)) continue;
       const market = room === MARKET_ROOM;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { TSchema } from 'typebox';
+import type { Static, TSchema } from 'typebox';
 import { Compile, type Validator } from 'typebox/compile';
 
 // Answers are checked against the contract, never serialised by it: a schema-driven serialiser
@@ -12,6 +12,11 @@ function validatorOf(schema: TSchema): Validator {
   let validator = validators.get(schema);
   if (validator === undefined) validators.set(schema, (validator = Compile(schema)));
   return validator;
+}
+
+/** Whether `value` fits `schema` (a feed event's payload, say). */
+export function fitsShape<T extends TSchema>(schema: T, value: unknown): value is Static<T> {
+  return validatorOf(schema).Check(value);
 }
 
 /** Where and how `value` departs from `schema` ("/data/0/price must be number"); empty when it fits. */

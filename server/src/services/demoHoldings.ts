@@ -1,7 +1,7 @@
 // The demo account's small portfolio and watchlist, written once at first start so the Home
 // cards have something to show. A flag keeps them from coming back after the user removes them.
 import type { Db } from '../db/database.ts';
-import { NEPSE_INDEX_ID } from '../market/sectors.ts';
+import { recentSessionDates } from './market/data.ts';
 import { roundHalfAway } from '../money.ts';
 
 const SEEDED_FLAG = 'demo_holdings_seeded';
@@ -41,14 +41,7 @@ export async function seedDemoHoldings(db: Db, userId: number): Promise<void> {
     const held = ordered.slice(0, LOT_SIZES.length);
     const watched = ordered.slice(LOT_SIZES.length, LOT_SIZES.length + WATCHLIST_SIZE);
 
-    const dates = await trx
-      .selectFrom('index_daily')
-      .select('date')
-      .where('index_id', '=', NEPSE_INDEX_ID)
-      .orderBy('date', 'desc')
-      .limit(BOUGHT_SESSIONS_AGO)
-      .execute();
-    const bought = dates.at(-1)?.date;
+    const bought = (await recentSessionDates(trx, BOUGHT_SESSIONS_AGO)).at(-1);
     const now = new Date().toISOString();
 
     const portfolio = await trx

@@ -3,6 +3,7 @@
 // every link points at the reserved example.com domain.
 import type { Db } from '../db/database.ts';
 import { NEPSE_INDEX_ID } from '../market/sectors.ts';
+import { recentSessionDates } from './market/data.ts';
 
 export type NoticeDate = { date: string; id: number };
 export type Notice = { title: string; datetime: string; link: string; symbol: string | null };
@@ -44,14 +45,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The trading days that have notices, newest first. */
 export async function noticeDates(db: Db): Promise<NoticeDate[]> {
-  const rows = await db
-    .selectFrom('index_daily')
-    .select('date')
-    .where('index_id', '=', NEPSE_INDEX_ID)
-    .orderBy('date', 'desc')
-    .limit(NOTICE_DAYS)
-    .execute();
-  return rows.map(({ date }) => ({ date, id: dateId(date) }));
+  const dates = await recentSessionDates(db, NOTICE_DAYS);
+  return dates.map((date) => ({ date, id: dateId(date) }));
 }
 
 type CompanyName = { symbol: string; name: string };

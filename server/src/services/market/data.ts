@@ -1,5 +1,6 @@
 import type { Db } from '../../db/database.ts';
 import type { LiveMarket, StockQuote } from '../../market/live.ts';
+import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
 
 // Reads of the sample market that later routes build on. Stored history comes from the
 // database; "today" comes from the live day, so a read agrees with what the live feed sends.
@@ -17,6 +18,18 @@ export interface Window {
   to?: string;
   /** Keep only the latest this many business days. */
   last?: number;
+}
+
+/** The dates of the latest `count` stored sessions, newest first. */
+export async function recentSessionDates(db: Db, count: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom('index_daily')
+    .select('date')
+    .where('index_id', '=', NEPSE_INDEX_ID)
+    .orderBy('date', 'desc')
+    .limit(count)
+    .execute();
+  return rows.map((r) => r.date);
 }
 
 export class MarketData {

@@ -2,6 +2,7 @@ import type { Db } from '../../db/database.ts';
 import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
 import { roundHalfAway } from '../../money.ts';
 import type { SignalRow, TopBuySellResponse } from '../../schemas/index.ts';
+import { recentSessionDates } from './data.ts';
 import type { MarketSnapshot } from './snapshot.ts';
 
 /**
@@ -169,14 +170,7 @@ function lookbackDays(kind: SignalKind): number {
 }
 
 async function lookbackStart(db: Db, days: number): Promise<string> {
-  const rows = await db
-    .selectFrom('index_daily')
-    .select('date')
-    .where('index_id', '=', NEPSE_INDEX_ID)
-    .orderBy('date', 'desc')
-    .limit(days)
-    .execute();
-  return rows.at(-1)?.date ?? '';
+  return (await recentSessionDates(db, days)).at(-1) ?? '';
 }
 
 const signalCache = new WeakMap<Db, Map<string, Promise<SignalSets>>>();
