@@ -1,7 +1,8 @@
 import type { ForexRate } from '../../schemas/economy.ts';
 import { addDays } from '../../market/clock.ts';
 import { dayNumber } from '../../market/model.ts';
-import { createRng, hashSeed, round2 } from '../../market/random.ts';
+import { createRng, hashSeed } from '../../market/random.ts';
+import { roundHalfAway } from '../../money.ts';
 
 // The central bank's daily exchange rates, rupees per quoted unit. None are published on
 // Saturdays, on a few holidays, or for days to come; the sample goes back a little over a year.
@@ -56,8 +57,8 @@ export function forexRates(seed: number, date: string, today: string): ForexRate
     return {
       currency_name: c.name,
       currency_unit: c.unit,
-      buy: round2(mid - spread / 2),
-      sell: round2(mid + spread / 2),
+      buy: roundHalfAway(mid - spread / 2),
+      sell: roundHalfAway(mid + spread / 2),
     };
   });
 }

@@ -4,7 +4,8 @@ import type {
   FdRatesResponse,
   NrbIndicatorsResponse,
 } from '../../schemas/economy.ts';
-import { createRng, hashSeed, round2 } from '../../market/random.ts';
+import { createRng, hashSeed } from '../../market/random.ts';
+import { roundHalfAway } from '../../money.ts';
 import { nepaliMonthOf, previousNepaliMonth } from './calendar.ts';
 
 // Fixed-deposit rates of the commercial banks and the central bank's banking indicators.
@@ -23,20 +24,20 @@ export function fdRates(seed: number, banks: readonly string[], today: string): 
   const month = nepaliMonthOf(today);
   const rng = createRng(hashSeed(seed, 'fd-rates', today.slice(0, 7)));
   const rows: FdRateRow[] = banks.map((symbol, i) => {
-    const prevIndividual = round2(rng.between(5.5, 8.5));
-    const prevInstitution = round2(prevIndividual - rng.between(0.5, 1.5));
+    const prevIndividual = roundHalfAway(rng.between(5.5, 8.5));
+    const prevInstitution = roundHalfAway(prevIndividual - rng.between(0.5, 1.5));
     // Some banks keep their rate, so a change of 0 shows too.
-    const move = () => (rng.next() < 0.25 ? 0 : round2(rng.between(-0.75, 0.5)));
-    const individual = round2(prevIndividual + move());
-    const institution = round2(prevInstitution + move());
+    const move = () => (rng.next() < 0.25 ? 0 : roundHalfAway(rng.between(-0.75, 0.5)));
+    const individual = roundHalfAway(prevIndividual + move());
+    const institution = roundHalfAway(prevInstitution + move());
     const row: FdRateRow = {
       symbol,
       this_month_individual: individual,
       prev_month_individual: prevIndividual,
-      change_individual: round2(individual - prevIndividual),
+      change_individual: roundHalfAway(individual - prevIndividual),
       this_month_institution: institution,
       prev_month_institution: prevInstitution,
-      change_institution: round2(institution - prevInstitution),
+      change_institution: roundHalfAway(institution - prevInstitution),
     };
     // A few banks' figures arrive as numeric texts, as the published tables give them.
     if (i % 5 === 2) {
@@ -48,7 +49,7 @@ export function fdRates(seed: number, banks: readonly string[], today: string): 
   const average = {} as FdRates;
   for (const field of FD_FIELDS) {
     const sum = rows.reduce((total, row) => total + Number(row[field]), 0);
-    average[field] = rows.length === 0 ? 0 : round2(sum / rows.length);
+    average[field] = rows.length === 0 ? 0 : roundHalfAway(sum / rows.length);
   }
   return {
     success: rows,
@@ -88,7 +89,7 @@ export function nrbIndicators(seed: number, today: string): NrbIndicatorsRespons
       [heads[0] as string]: label,
       [heads[1] as string]: earlier.toFixed(3),
       [heads[2] as string]: later.toFixed(3),
-      [heads[3] as string]: (((later - earlier) / earlier) * 100).toFixed(2),
+      [heads[3] as string]: roundHalfAway(((later - earlier) / earlier) * 100).toFixed(2),
     };
   });
   return { success: { table_heads: heads, table_rows: rows } };
