@@ -48,3 +48,12 @@ export function readLeadingNumber(value: unknown): number {
   const match = LEADING_NUMBER.exec(String(value).replace(/,/g, ''));
   return match ? Number(match[0]) : NaN;
 }
+
+/**
+ * A typed number as the app's forms read it: blanks anywhere are dropped and the whole text
+ * must be a number ("1 000" reads 1000, "150,000" and "12abc" read NaN, so does an empty text).
+ */
+export function readTypedNumber(text: string): number {
+  const compact = text.replace(/\s/g, '');
+  return compact === '' ? NaN : Number(compact);
+}

@@ -1,0 +1,41 @@
+import { roundHalfAway } from '@/components/money';
+import { readTypedNumber } from '@/components/numberFormat';
+import { futureValue } from './financeFormulas';
+import { savingPerPeriod } from './savingPlan';
+
+/** Careers and their education cost today, in rupees; "Other" asks the user to type one. */
+export const CAREER_PRESETS = [
+  { label: 'MBBS', value: '6000000' },
+  { label: 'Engineer', value: '900000' },
+  { label: 'Pilot', value: '15000000' },
+  { label: 'Architect', value: '750000' },
+  { label: 'Hotel Management', value: '600000' },
+  { label: 'MBA', value: '500000' },
+  { label: 'Nurse', value: '750000' },
+  { label: 'Other', value: '0' },
+] as const;
+
+export type ChildEducationValues = {
+  estimated_cost: string;
+  years_to_achieve: string;
+  current_savings: string;
+};
+
+export type ChildEducationSettings = {
+  periodsPerYear: number;
+  inflationRate: number;
+  returnRate: number;
+};
+
+export function planChildEducation(values: ChildEducationValues, settings: ChildEducationSettings) {
+  const cost = readTypedNumber(values.estimated_cost);
+  const years = readTypedNumber(values.years_to_achieve);
+  const savings = readTypedNumber(values.current_savings);
+  const f = settings.periodsPerYear;
+  const future = futureValue(settings.inflationRate / 100, years, 0, cost, 'b');
+  const rate = settings.returnRate / 100 / f;
+  return {
+    futureCost: roundHalfAway(future),
+    periodicInvestment: roundHalfAway(savingPerPeriod(rate, years * f, savings, future)),
+  };
+}
