@@ -32,9 +32,7 @@ export const MORE_PLACEHOLDER_ROUTES = [
   'MonthlyFDRatesScreen',
   'NrbIndicatorsScreen',
   'EconomicIndicatorsScreen',
-  'GoalsPlannerScreen',
   'LockInPeriodScreen',
-  'StockCalculatorScreen',
   'ForeginExchangeScreen',
   'StockMarketQAScreen',
   'InvestmentOpportunitiesScreen',
@@ -52,6 +50,8 @@ export type MoreStackParamList = {
   ManageWatchListScreen: undefined;
   LiveMarketScreen: undefined;
   StockAnalysisScreen: StockAnalysisParams;
+  GoalsPlannerScreen: undefined;
+  StockCalculatorScreen: undefined;
 } & { [R in (typeof MORE_PLACEHOLDER_ROUTES)[number]]: undefined };
 
 export type TabParamList = {

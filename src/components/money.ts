@@ -56,3 +56,11 @@ export function snapPeriods(n: number): number {
 export function wholePeriodCount(n: number): number {
   return Math.ceil(snapPeriods(n));
 }
+
+/** How often a savings plan invests; the value, read as a number, is the periods per year. */
+export const INVESTMENT_PERIODS = [
+  { label: 'Annually', value: '1' },
+  { label: 'Semi-Annually', value: '2' },
+  { label: 'Quarterly', value: '4' },
+  { label: 'Monthly', value: '12' },
+] as const;

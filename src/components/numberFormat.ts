@@ -3,6 +3,8 @@
  * money must read the same everywhere.
  */
 
+import { number } from 'yup';
+
 import { toFixedHalfAway } from '@/components/money';
 
 export { toFixedHalfAway };
@@ -56,4 +58,17 @@ export function readLeadingNumber(value: unknown): number {
 export function readTypedNumber(text: string): number {
   const compact = text.replace(/\s/g, '');
   return compact === '' ? NaN : Number(compact);
+}
+
+/** The message of a typed number rule for a text that is not a finite number. */
+export const NOT_A_NUMBER = 'Must be a number';
+
+/**
+ * The form rule for a typed number, read as `readTypedNumber` reads it: "150,000", "12abc" and
+ * "Infinity" show `NOT_A_NUMBER`; an empty field is left to a `required` rule after it.
+ */
+export function typedNumber() {
+  return number()
+    .typeError(NOT_A_NUMBER)
+    .test('finite', NOT_A_NUMBER, (value) => value === undefined || Number.isFinite(value));
 }

@@ -8,9 +8,6 @@ import {
 } from '@/screens/planners/financeFormulas';
 import { savingPerPeriod } from '@/screens/planners/savingPlan';
 
-// A fixed seed keeps CI repeatable; FC_SEED=<n> runs another by hand.
-const seed = Number(process.env.FC_SEED ?? 8101);
-
 describe('timing', () => {
   test('the nine keys, numbers and their texts', () => {
     expect(Object.keys(_when_to_num)).toHaveLength(9);
@@ -89,6 +86,6 @@ test('a payment found and fed back reaches the target, at the end and at the sta
         );
       },
     ),
-    { seed, numRuns: 300 },
+    { numRuns: 300 },
   );
 });
