@@ -12,6 +12,7 @@ import { installAccountServices } from './plugins/accounts.ts';
 import { installAuthGuard } from './plugins/auth.ts';
 import { installContract } from './plugins/contract.ts';
 import { installErrorHandling, schemaErrorFormatter } from './plugins/errors.ts';
+import { installProfileServices } from './plugins/profile.ts';
 import { installWebApp } from './plugins/web.ts';
 import { registerRoutes } from './routes/index.ts';
 import { AuthService } from './services/auth.ts';
@@ -93,6 +94,7 @@ export async function buildServer(
     installErrorHandling(app);
     installAuthGuard(app);
     installAccountServices(app, secret);
+    installProfileServices(app);
     await registerRoutes(app);
     await installWebApp(app, settings.webDist);
 

@@ -9,6 +9,8 @@ import type { LoginLimiter } from './services/loginLimit.ts';
 import type { MarketData } from './services/market/data.ts';
 import type { OtpService } from './services/otp.ts';
 import type { Outbox } from './services/outbox.ts';
+import type { AccountDeletion } from './services/profile/deletion.ts';
+import type { ProfileService } from './services/profile/profile.ts';
 
 import type { Settings } from './settings.ts';
 
@@ -31,6 +33,9 @@ declare module 'fastify' {
     /** Checks the Google and Apple identity tokens. */
     identity: IdentityVerifier;
     loginLimiter: LoginLimiter;
+    /** The signed-in user's profile and feedback. */
+    profiles: ProfileService;
+    accountDeletion: AccountDeletion;
     /** Market reads: stored history plus the live day's prices. */
     market: MarketData;
     /** The simulated trading day that drives the live feed. */

@@ -192,6 +192,14 @@ export interface OutboxTable {
   sent_at: number | null;
 }
 
+/** A message sent from the app's feedback form. */
+export interface FeedbackTable {
+  id: Generated<number>;
+  user_id: number;
+  message: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   device_tokens: DeviceTokensTable;
@@ -212,4 +220,5 @@ export interface Database {
   otp_codes: OtpCodesTable;
   login_failures: LoginFailuresTable;
   outbox: OutboxTable;
+  feedback: FeedbackTable;
 }

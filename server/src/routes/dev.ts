@@ -8,6 +8,7 @@ import {
   DevOutboxResponseSchema,
 } from '../schemas/index.ts';
 import { DevIdentityIssuer } from '../services/identity.ts';
+import { normaliseEmail } from '../services/users.ts';
 
 /** Only this machine may use the development routes. */
 function fromLoopback(request: FastifyRequest): boolean {
@@ -54,8 +55,12 @@ const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/dev/outbox/latest',
     { schema: { querystring: DevOutboxQuerySchema, response: { 200: DevOutboxResponseSchema } } },
     async (request) => {
-      const code = await app.outbox.latestCode(request.query.mobile_no.trim());
-      if (code === null) throw new HttpError(404, 'No code has been sent to this number');
+      const { mobile_no, email } = request.query;
+      const code =
+        email !== undefined
+          ? await app.outbox.latestCode(normaliseEmail(email), 'email')
+          : await app.outbox.latestCode((mobile_no ?? '').trim());
+      if (code === null) throw new HttpError(404, 'No code has been sent to this address');
       return { code };
     },
   );

@@ -96,7 +96,11 @@ export const DevIdentityTokenBodySchema = Type.Object({
 });
 export type DevIdentityTokenBody = Static<typeof DevIdentityTokenBodySchema>;
 
-export const DevOutboxQuerySchema = Type.Object({ mobile_no: MobileNo });
+/** One of the two: the number or the e-mail address the code went to. */
+export const DevOutboxQuerySchema = Type.Object({
+  mobile_no: Type.Optional(MobileNo),
+  email: Type.Optional(text(254)),
+});
 export type DevOutboxQuery = Static<typeof DevOutboxQuerySchema>;
 
 export const DevIdentityTokenResponseSchema = Type.Object({ idToken: Type.String() });

@@ -27,3 +27,4 @@ export * from './home.ts';
 export * from './live.ts';
 export * from './market.ts';
 export * from './research.ts';
+export * from './profile.ts';

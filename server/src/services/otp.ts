@@ -1,6 +1,8 @@
-// One-time codes sent to a mobile number: six random digits, kept only as a keyed hash,
-// valid for 5 minutes, used once, dead after 5 wrong tries, and at most 5 sent to one number
-// per hour. Issuing a code retires the number's earlier ones.
+// One-time codes: six random digits, kept only as a keyed hash, valid for 5 minutes, used once,
+// dead after 5 wrong tries, and at most 5 sent to one number (or one account) per hour.
+// Issuing a code retires the earlier ones of the same number (or account). Sign-up and reset
+// codes go to a mobile number and are found by it; account deletion codes are e-mailed to a
+// signed-in account and found by its user, never by a number.
 import { createHmac, hkdfSync, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
@@ -8,6 +10,7 @@ import type { OtpCodesTable } from '../db/schema.ts';
 import { HttpError } from '../plugins/errors.ts';
 import type { Outbox } from './outbox.ts';
 
+/** Codes sent to a mobile number; account deletion codes are e-mailed (`issueDeletion`). */
 export type CodePurpose = 'signup' | 'reset';
 
 export const CODE_TTL_MS = 5 * 60_000;
@@ -18,6 +21,7 @@ const HOUR_MS = 60 * 60_000;
 export const INVALID_CODE = 'Invalid or expired OTP. Please try again or request a new one.';
 export const TOO_MANY_TRIES = 'Too many wrong attempts. Please request a new OTP.';
 export const TOO_MANY_SENDS = 'Too many OTP requests for this number. Please try again later.';
+export const TOO_MANY_ACCOUNT_SENDS = 'Too many OTP requests. Please try again later.';
 
 type CodeRow = Selectable<OtpCodesTable>;
 
@@ -39,13 +43,18 @@ export class OtpService {
     this.key = Buffer.from(hkdfSync('sha256', secret, 'otp-codes', 'one-time code hash', 32));
   }
 
-  private hash(mobile: string, code: string): string {
-    return createHmac('sha256', this.key).update(`${mobile}\n${code}`).digest('hex');
+  private hash(key: string, code: string): string {
+    return createHmac('sha256', this.key).update(`${key}\n${code}`).digest('hex');
+  }
+
+  /** What a code's hash is keyed by: its number, or its account for a deletion code. */
+  private static keyOf(row: Pick<CodeRow, 'purpose' | 'mobile_no' | 'user_id'>): string {
+    return row.purpose === 'delete' ? `user:${String(row.user_id)}` : row.mobile_no;
   }
 
   private matches(row: CodeRow, code: string): boolean {
     const expected = Buffer.from(row.code_hash, 'hex');
-    const given = Buffer.from(this.hash(row.mobile_no, code.trim()), 'hex');
+    const given = Buffer.from(this.hash(OtpService.keyOf(row), code.trim()), 'hex');
     return expected.length === given.length && timingSafeEqual(expected, given);
   }
 
@@ -118,14 +127,14 @@ export class OtpService {
    * request fails); after MAX_WRONG_TRIES wrong tries the code is dead.
    */
   private async check<T>(
-    mobile: string,
+    find: (trx: Db) => Promise<CodeRow | undefined>,
     code: string,
     accept: (row: CodeRow) => boolean,
     onMatch: (trx: Db, row: CodeRow, now: number) => Promise<T>,
   ): Promise<T> {
     const outcome = await this.db.transaction().execute(async (trx) => {
       const now = this.now();
-      const row = await this.latest(trx, mobile);
+      const row = await find(trx);
       if (row === undefined || row.used_at !== null || row.expires_at <= now || !accept(row)) {
         return { error: new HttpError(400, INVALID_CODE) };
       }
@@ -155,7 +164,7 @@ export class OtpService {
     then: (trx: Db, accepted: AcceptedCode) => Promise<void>,
   ): Promise<AcceptedCode> {
     return this.check(
-      mobile,
+      (trx) => this.latest(trx, mobile),
       code,
       (r) => r.purpose === 'signup' || (r.purpose === 'reset' && r.accepted_at === null),
       async (trx, row, now) => {
@@ -186,12 +195,82 @@ export class OtpService {
     then: (trx: Db, accepted: AcceptedCode) => Promise<T>,
   ): Promise<T> {
     return this.check(
-      mobile,
+      (trx) => this.latest(trx, mobile),
       code,
       (r) => r.purpose === 'reset' && r.accepted_at !== null,
       async (trx, row, now) => {
         await trx.updateTable('otp_codes').set({ used_at: now }).where('id', '=', row.id).execute();
         return then(trx, { purpose: 'reset', userId: row.user_id as number, mobile });
+      },
+    );
+  }
+
+  private latestDeletion(trx: Db, userId: number): Promise<CodeRow | undefined> {
+    return trx
+      .selectFrom('otp_codes')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where('purpose', '=', 'delete')
+      .orderBy('id', 'desc')
+      .executeTakeFirst();
+  }
+
+  /**
+   * A deletion code for a signed-in account, e-mailed to `email`, inside `trx`. Its row has no
+   * number (mobile_no is empty, which no number flow accepts): it is found by its user.
+   */
+  async issueDeletion(trx: Db, userId: number, email: string): Promise<void> {
+    const now = this.now();
+    const sent = await trx
+      .selectFrom('otp_codes')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('user_id', '=', userId)
+      .where('purpose', '=', 'delete')
+      .where('created_at', '>', now - HOUR_MS)
+      .executeTakeFirstOrThrow();
+    if (Number(sent.n) >= MAX_SENDS_PER_HOUR) throw new HttpError(429, TOO_MANY_ACCOUNT_SENDS);
+
+    await trx
+      .updateTable('otp_codes')
+      .set({ used_at: now })
+      .where('user_id', '=', userId)
+      .where('purpose', '=', 'delete')
+      .where('used_at', 'is', null)
+      .execute();
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const row = { purpose: 'delete', mobile_no: '', user_id: userId };
+    await trx
+      .insertInto('otp_codes')
+      .values({
+        ...row,
+        code_hash: this.hash(OtpService.keyOf(row), code),
+        attempts: 0,
+        created_at: now,
+        expires_at: now + CODE_TTL_MS,
+        accepted_at: null,
+        used_at: null,
+      })
+      .execute();
+    await this.outbox.enqueue(
+      trx,
+      { channel: 'email', recipient: email, template: 'account-deletion', params: { code } },
+      now,
+    );
+  }
+
+  /** Uses up the account's live deletion code; `then` runs in the same transaction. */
+  async consumeDeletion<T>(
+    userId: number,
+    code: string,
+    then: (trx: Db) => Promise<T>,
+  ): Promise<T> {
+    return this.check(
+      (trx) => this.latestDeletion(trx, userId),
+      code,
+      (r) => r.purpose === 'delete',
+      async (trx, row, now) => {
+        await trx.updateTable('otp_codes').set({ used_at: now }).where('id', '=', row.id).execute();
+        return then(trx);
       },
     );
   }

@@ -1,13 +1,17 @@
-// Messages to users (one-time codes by SMS) are written to the outbox in the same transaction
-// as the change that needs them, then handed to a pluggable sender. There is no SMS gateway in
-// this project: the development sender writes the message to the server log.
+// Messages to users (one-time codes by SMS or e-mail) are written to the outbox in the same
+// transaction as the change that needs them, then handed to a pluggable sender. There is no SMS
+// or mail gateway in this project: the development sender writes the message to the server log.
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/database.ts';
 
+export type OutboxChannel = 'sms' | 'email';
+
 export interface OutboxMessage {
-  channel: 'sms';
+  channel: OutboxChannel;
+  /** A mobile number for SMS, an e-mail address for e-mail. */
   recipient: string;
-  template: 'otp';
+  /** "otp": a sign-up or reset code; "account-deletion": the code that confirms a deletion. */
+  template: 'otp' | 'account-deletion';
   params: { code: string };
 }
 
@@ -16,6 +20,9 @@ export interface MessageSender {
 }
 
 export function renderMessage(message: OutboxMessage): string {
+  if (message.template === 'account-deletion') {
+    return `Your Kelbo account deletion code is ${message.params.code}. It expires in 5 minutes. If you did not ask to delete your account, change your password.`;
+  }
   return `Your Kelbo verification code is ${message.params.code}. It expires in 5 minutes.`;
 }
 
@@ -29,7 +36,7 @@ export class LogSender implements MessageSender {
   async send(message: OutboxMessage): Promise<void> {
     const text = this.showText
       ? renderMessage(message)
-      : '(text withheld: no SMS gateway configured)';
+      : '(text withheld: no message gateway configured)';
     this.log.info({ channel: message.channel, to: message.recipient }, `outbox: ${text}`);
   }
 }
@@ -78,9 +85,9 @@ export class Outbox {
       if (Number(claim.numUpdatedRows) === 0) continue;
       try {
         await this.sender.send({
-          channel: 'sms',
+          channel: row.channel as OutboxChannel,
           recipient: row.recipient,
-          template: 'otp',
+          template: row.template as OutboxMessage['template'],
           params: JSON.parse(row.params) as { code: string },
         });
         if (!this.keepSent) {
@@ -102,13 +109,13 @@ export class Outbox {
     }
   }
 
-  /** The latest code sent to a number (development reader only). */
-  async latestCode(recipient: string): Promise<string | null> {
+  /** The latest code sent to a number or an e-mail address (development reader only). */
+  async latestCode(recipient: string, channel: OutboxChannel = 'sms'): Promise<string | null> {
     const row = await this.db
       .selectFrom('outbox')
       .select(['params'])
       .where('recipient', '=', recipient)
-      .where('template', '=', 'otp')
+      .where('channel', '=', channel)
       .where('sent_at', 'is not', null)
       .orderBy('id', 'desc')
       .executeTakeFirst();
