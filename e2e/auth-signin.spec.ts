@@ -6,6 +6,7 @@ import {
   enterCode,
   field,
   latestCode,
+  registerAccount,
   signInWithForm,
   uniqueAccount,
 } from './auth.helpers';
@@ -89,16 +90,7 @@ test('forgot password: code, new password, back on "Login"; the new password wor
   request,
 }) => {
   const account = uniqueAccount('Reset');
-  const registered = await request.post('/auth/user/register', {
-    data: {
-      email: account.email,
-      person_name: account.name,
-      mobile_no: account.mobile,
-      password: account.password,
-      re_password: account.password,
-    },
-  });
-  expect(registered.ok()).toBe(true);
+  await registerAccount(request, account);
 
   await seedStorage(page);
   await startApp(page);

@@ -16,6 +16,23 @@ export function uniqueAccount(prefix: string) {
   };
 }
 
+/** Registers `account` through the API (its number still unverified). */
+export async function registerAccount(
+  request: APIRequestContext,
+  account: ReturnType<typeof uniqueAccount>,
+): Promise<void> {
+  const registered = await request.post('/auth/user/register', {
+    data: {
+      email: account.email,
+      person_name: account.name,
+      mobile_no: account.mobile,
+      password: account.password,
+      re_password: account.password,
+    },
+  });
+  expect(registered.ok()).toBe(true);
+}
+
 /** The code the development outbox last sent to a number. */
 export async function latestCode(request: APIRequestContext, mobile: string): Promise<string> {
   let answer = await request.get(`/dev/outbox/latest?mobile_no=${encodeURIComponent(mobile)}`);

@@ -8,7 +8,8 @@ export type RememberedCredentials = { email: string; password: string };
 export type UserProfile = {
   email?: string;
   person_name?: string;
-  image?: string;
+  /** The picture's address on the phone that picked it; null when there is none. */
+  image?: string | null;
   mobile_no?: string;
   ask_mobile_number?: boolean;
   fullName?: unknown;

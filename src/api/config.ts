@@ -20,5 +20,9 @@ function address(value: string | undefined): string {
 export const API_URL = address(process.env.EXPO_PUBLIC_API_URL);
 export const SOCKET_URL = address(process.env.EXPO_PUBLIC_SOCKET_URL);
 export const WEB_URL = address(process.env.EXPO_PUBLIC_WEB_URL);
+/** Pages of the service's web site. */
+export const TERMS_URL = `${WEB_URL}/terms-and-conditions`;
+export const PRIVACY_POLICY_URL = `${WEB_URL}/privacy-policy`;
 export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
-export const SUPPORT_PHONE = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '';
+/** National form, digits only; the default is the invented maker's. */
+export const SUPPORT_PHONE = process.env.EXPO_PUBLIC_SUPPORT_PHONE?.trim() || '015550123';

@@ -14,7 +14,6 @@ export type HomeStackParamList = {
 };
 
 export const MORE_PLACEHOLDER_ROUTES = [
-  'ProfileScreen',
   'MyPortfolioScreen',
   'FloorSheetAnalysisScreen',
   'Kelbo30Screen',
@@ -36,13 +35,6 @@ export const MORE_PLACEHOLDER_ROUTES = [
   'ForeginExchangeScreen',
   'StockMarketQAScreen',
   'InvestmentOpportunitiesScreen',
-  'FeedBackScreen',
-  'AboutUsScreen',
-  'ContactUsScreen',
-  'PrivacyPolicyScreen',
-  'TermsAndConditionsScreen',
-  'FrequentlyAskedQuestionsScreen',
-  'DeleteScreen',
 ] as const;
 
 export type MoreStackParamList = {
@@ -52,6 +44,14 @@ export type MoreStackParamList = {
   StockAnalysisScreen: StockAnalysisParams;
   GoalsPlannerScreen: undefined;
   StockCalculatorScreen: undefined;
+  ProfileScreen: undefined;
+  DeleteScreen: undefined;
+  FeedBackScreen: undefined;
+  PrivacyPolicyScreen: undefined;
+  TermsAndConditionsScreen: undefined;
+  FrequentlyAskedQuestionsScreen: undefined;
+  ContactUsScreen: undefined;
+  AboutUsScreen: undefined;
 } & { [R in (typeof MORE_PLACEHOLDER_ROUTES)[number]]: undefined };
 
 export type TabParamList = {

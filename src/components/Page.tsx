@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -22,6 +23,17 @@ export type PageProps = {
   /** The header's right-hand slot (a search glyph, a bell). */
   right?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
+  /** Laid over the header bar (its colour). */
+  headerStyle?: StyleProp<ViewStyle>;
+  /** The back arrow's colour (white on a dark bar). */
+  backColor?: string;
+  /** Laid over the whole page (its background). */
+  pageStyle?: StyleProp<ViewStyle>;
+  /**
+   * "safe" keeps to the safe area; "androidGap" keeps to it on iOS only and leaves 40 points
+   * free above the header on Android instead.
+   */
+  top?: 'safe' | 'androidGap';
   /** The body scrolls (a ScrollView) instead of filling the page. */
   scroll?: boolean;
   /** Side padding of `space.page` around the body; off for a body that sets its own. */
@@ -40,6 +52,10 @@ export function Page({
   onBack,
   right,
   titleStyle,
+  headerStyle,
+  backColor,
+  pageStyle,
+  top = 'safe',
   scroll = false,
   padded = true,
   bodyStyle,
@@ -47,14 +63,19 @@ export function Page({
   children,
 }: PageProps) {
   const body = [padded && styles.padded, bodyStyle];
+  const androidGap = top === 'androidGap' && Platform.OS === 'android';
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
+    <SafeAreaView
+      style={[styles.page, androidGap && styles.androidGap, pageStyle]}
+      edges={androidGap ? [] : ['top']}
+      testID={testID}
+    >
       {title !== undefined || onBack ? (
         <HeaderComponent
           title={title}
           titleStyle={[styles.title, titleStyle]}
-          headerStyle={styles.header}
-          leftIcon={onBack ? <BackArrow onPress={onBack} /> : undefined}
+          headerStyle={[styles.header, headerStyle]}
+          leftIcon={onBack ? <BackArrow onPress={onBack} color={backColor} /> : undefined}
           rightIcon={right}
         />
       ) : null}
@@ -75,6 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGreyWhite,
   },
   title: { fontSize: fontSize.lg, fontWeight: '500' },
+  androidGap: { paddingTop: space._3xl },
   fill: { flex: 1 },
   padded: { paddingHorizontal: space.page },
 });

@@ -29,6 +29,14 @@ export const glyphs = {
   offerClosed: { family: 'Ionicons', name: 'lock-closed-outline' },
   offerComingSoon: { family: 'Ionicons', name: 'time-outline' },
   offerOpen: { family: 'Ionicons', name: 'lock-open-outline' },
+  camera: { family: 'FontAwesome', name: 'camera' },
+  mailOpen: { family: 'Ionicons', name: 'mail-open-outline' },
+  globe: { family: 'Ionicons', name: 'globe-outline' },
+  location: { family: 'Ionicons', name: 'location-outline' },
+  facebook: { family: 'FontAwesome', name: 'facebook-square' },
+  twitter: { family: 'FontAwesome', name: 'twitter' },
+  linkedin: { family: 'FontAwesome', name: 'linkedin-square' },
+  instagram: { family: 'FontAwesome', name: 'instagram' },
 } as const;
 
 export type GlyphName = keyof typeof glyphs;

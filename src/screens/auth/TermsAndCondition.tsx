@@ -2,13 +2,10 @@ import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { WEB_URL } from '@/api/config';
-import { AppButton, colors, mainStyles, ScreenIndicator } from '@/components';
+import { TERMS_URL } from '@/api/config';
+import { AppButton, colors, mainStyles, ScreenIndicator, TermsDocument } from '@/components';
 import { AuthTopBar } from './AuthTopBar';
 import type { AuthScreenProps } from './routes';
-import { TermsDocument } from './TermsDocument';
-
-export const TERMS_URL = `${WEB_URL}/terms-and-conditions`;
 
 export default function TermsAndCondition({
   navigation,

@@ -1,26 +1,6 @@
 import { Alert, Platform } from 'react-native';
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
-import { catchAsyncError, describeError } from '@/api/client';
-
-/**
- * Writes a failed step to the log by kind, status and message only: a sign-in request's body
- * holds the password, code or identity token.
- */
-export function logFailure(what: string, failure: unknown): void {
-  const { kind, status, message } = describeError(failure);
-  console.warn(`${what}:`, kind, status ?? '', message);
-}
-
-/** Logs a failed request and shows the user its text in a danger flash at the top. */
-export function showFailure(
-  what: string,
-  failure: unknown,
-  options: Partial<Omit<MessageOptions, 'message' | 'type'>> = {},
-): void {
-  logFailure(what, failure);
-  showMessage({ message: catchAsyncError(failure), type: 'danger', position: 'top', ...options });
-}
+export { logFailure, showFailure } from '@/api/failures';
 
 /** The failure's own text, for the sign-in alerts. */
 export function failureText(failure: unknown, fallback: string): string {

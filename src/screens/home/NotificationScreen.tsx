@@ -17,7 +17,7 @@ import { Icon } from '@/components/Icon';
 import { ReadState } from '@/components/ReadState';
 import { updateNotification, useAppDispatch } from '@/store';
 import { BackArrow } from '@/components/BackArrow';
-import { handleLinkPress } from './openLink';
+import { handleLinkPress } from '@/components/openLink';
 
 type DateOption = NewsDate;
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { updateNotification } from '@/store';
 import { answeredClient, createTestStore, renderScreen } from '@test-utils/screens';
 import { NotificationScreen } from '@/screens/home/NotificationScreen';
-import { handleLinkPress, isWebLink } from '@/screens/home/openLink';
+import { handleLinkPress, isWebLink } from '@/components/openLink';
 
 const dates = {
   success: {

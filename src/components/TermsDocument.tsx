@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-/** The terms PDF in a document view, kept in the viewer's cache, certificate checked. */
+/**
+ * The terms PDF in a document view, kept in the viewer's cache, certificate checked. Links
+ * inside it are only logged, never opened.
+ */
 export function TermsDocument({ uri }: { uri: string }) {
   return (
     <Pdf
@@ -10,9 +13,9 @@ export function TermsDocument({ uri }: { uri: string }) {
       fitPolicy={0}
       scale={1}
       style={styles.pdf}
-      onLoadComplete={(pages) => console.log('Terms loaded:', pages, 'pages')}
-      onPageChanged={(page, pages) => console.log('Terms page', page, 'of', pages)}
-      onPressLink={(link) => console.log('Terms link pressed:', link)}
+      onLoadComplete={(pages) => console.log('Number of pages:', pages)}
+      onPageChanged={(page) => console.log('Current page:', page)}
+      onPressLink={(link) => console.log('Link pressed:', link)}
       onError={(failure) =>
         console.warn('Terms not loaded:', failure instanceof Error ? failure.message : 'unknown')
       }
