@@ -16,20 +16,8 @@ const DECIMAL_TEXT = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
 export function toFixedHalfAway(x: number, digits = 2): string {
   if (!Number.isFinite(x)) return String(x);
   const places = Math.max(0, Math.min(100, Math.trunc(digits) || 0));
-  const match = DECIMAL_TEXT.exec(String(Math.abs(x)));
-  if (!match) return String(x);
-  const [, whole, fraction = '', exponent = '0'] = match;
-  const digitsText = BigInt(whole + fraction);
-  // |x| = digitsText × 10^-scale
-  const scale = fraction.length - Number(exponent);
-  let units: bigint;
-  if (scale <= places) {
-    units = digitsText * 10n ** BigInt(places - scale);
-  } else {
-    const divisor = 10n ** BigInt(scale - places);
-    units = digitsText / divisor;
-    if ((digitsText % divisor) * 2n >= divisor) units += 1n;
-  }
+  const units = clearUnits(Math.abs(x), places) ?? exactUnits(Math.abs(x), places);
+  if (units === undefined) return String(x);
   let text = units.toString();
   if (places > 0) {
     text = text.padStart(places + 1, '0');
@@ -38,9 +26,44 @@ export function toFixedHalfAway(x: number, digits = 2): string {
   return x < 0 ? `-${text}` : text;
 }
 
+/**
+ * The rounded count of 10^-places units when the scaled double is clearly away from a half, so
+ * that its few ulps of error cannot change the side (the common case, and a cheap one: the
+ * retirement plan rounds a value per month at every slider movement); undefined otherwise.
+ */
+function clearUnits(magnitude: number, places: number): number | undefined {
+  if (places > 15) return undefined;
+  const scaled = magnitude * 10 ** places;
+  if (!(scaled < 2 ** 52)) return undefined;
+  const floor = Math.floor(scaled);
+  const fraction = scaled - floor;
+  // The double and its scaling are off the written value by under 2 ulps; keep well clear.
+  if (Math.abs(fraction - 0.5) <= Math.max(scaled * 2 ** -49, 2 ** -60)) return undefined;
+  return fraction > 0.5 ? floor + 1 : floor;
+}
+
+/** The rounded count of 10^-places units, read on the shortest decimal text of `magnitude`. */
+function exactUnits(magnitude: number, places: number): bigint | undefined {
+  const match = DECIMAL_TEXT.exec(String(magnitude));
+  if (!match) return undefined;
+  const [, whole, fraction = '', exponent = '0'] = match;
+  const digitsText = BigInt(whole + fraction);
+  // magnitude = digitsText × 10^-scale
+  const scale = fraction.length - Number(exponent);
+  if (scale <= places) return digitsText * 10n ** BigInt(places - scale);
+  const divisor = 10n ** BigInt(scale - places);
+  const units = digitsText / divisor;
+  return (digitsText % divisor) * 2n >= divisor ? units + 1n : units;
+}
+
 /** `x` rounded to `digits` decimals by the rule above, as a number; non-finite stays as it is. */
 export function roundHalfAway(x: number, digits = 2): number {
-  return Number.isFinite(x) ? Number(toFixedHalfAway(x, digits)) + 0 : x;
+  if (!Number.isFinite(x)) return x;
+  const places = Math.max(0, Math.min(100, Math.trunc(digits) || 0));
+  const units = clearUnits(Math.abs(x), places);
+  // Whole units over a power of ten divide correctly rounded: the double the text reads as.
+  if (units !== undefined) return (x < 0 ? -units : units) / 10 ** places + 0;
+  return Number(toFixedHalfAway(x, places)) + 0;
 }
 
 /**

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { roundHalfAway, toFixedHalfAway, wholePeriodCount } from '@/components/money';
 
 describe('money rounding: an exact half as written goes away from zero', () => {
@@ -50,4 +52,35 @@ test.each<[number, number]>([
   [0, 0],
 ])('wholePeriodCount(%p) is %p', (n, expected) => {
   expect(wholePeriodCount(n)).toBe(expected);
+});
+
+/** The rule done by hand on the written digits, as a reference for the quick path. */
+function byHand(x: number, places: number): string {
+  const [mantissa = '', exponent = '0'] = String(Math.abs(x)).split('e');
+  const [whole = '', fraction = ''] = mantissa.split('.');
+  let digits = whole + fraction;
+  let point = whole.length + Number(exponent); // digits before the decimal point
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
+  }
+  digits = digits.padEnd(point + places + 1, '0');
+  let kept = BigInt(digits.slice(0, point + places) || '0');
+  if (Number(digits[point + places]) >= 5) kept += 1n;
+  const text = kept.toString().padStart(places + 1, '0');
+  const out = places > 0 ? `${text.slice(0, -places)}.${text.slice(-places)}` : text;
+  return x < 0 ? `-${out}` : out;
+}
+
+test('the quick path agrees with the rule done by hand on the written digits', () => {
+  const cents = fc.integer({ min: -1e12, max: 1e12 }).map((n) => n / 1000); // many exact halves
+  const any = fc.double({ min: -1e13, max: 1e13, noNaN: true, noDefaultInfinity: true });
+  fc.assert(
+    fc.property(fc.oneof(cents, any), fc.integer({ min: 0, max: 6 }), (x, places) => {
+      const expected = byHand(x, places);
+      expect(toFixedHalfAway(x, places)).toBe(expected);
+      expect(roundHalfAway(x, places)).toBe(Number(expected) + 0);
+    }),
+    { numRuns: 2000 },
+  );
 });
