@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preSerializationHookHandler } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import { Compile, type Validator } from 'typebox/compile';
 
@@ -39,16 +39,21 @@ function answerSchema(response: unknown, status: number): TSchema | undefined {
 export function installContract(app: FastifyInstance, checkAnswers: boolean): void {
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   if (!checkAnswers) return;
-  app.addHook('preSerialization', async (request, reply, payload) => {
+  // Only routes that name their answers get the check, as a plain (not async) hook.
+  const check: preSerializationHookHandler<unknown> = (request, reply, payload, done) => {
     const schema = answerSchema(request.routeOptions.schema?.response, reply.statusCode);
-    if (schema === undefined) return payload;
-    const errors = shapeErrors(schema, payload);
+    const errors = schema === undefined ? [] : shapeErrors(schema, payload);
     if (errors.length > 0) {
       request.log.warn(
         { route: request.routeOptions.url, errors },
         'answer drifted from its contract',
       );
     }
-    return payload;
+    done(null, payload);
+  };
+  app.addHook('onRoute', (route) => {
+    if (route.schema?.response === undefined) return;
+    const existing = route.preSerialization;
+    route.preSerialization = existing === undefined ? [check] : [...[existing].flat(), check];
   });
 }
