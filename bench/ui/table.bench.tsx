@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InvestmentTableComponent } from '@/components/InvestmentTableComponent';
+import { InvestmentTableComponent } from '@/components/table';
 import { getMarketUporDown, renderChangeView } from '@/components';
 import { measureUpdate, report } from './profile';
 

@@ -61,11 +61,12 @@ export { TrafficColorComponent } from './TrafficColorComponent';
 
 export {
   InvestmentTableComponent,
+  tablePresets,
   type InvestmentTableComponentProps,
   type TableCell,
   type TableRow,
-} from './InvestmentTableComponent';
-export { tablePresets, type TablePreset } from './table/presets';
+  type TablePreset,
+} from './table';
 export { LineChartComponent, type LineChartComponentProps } from './charts/LineChartComponent';
 export { LiveChartComponent, type LiveChartComponentProps } from './charts/LiveChartComponent';
 export {

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InvestmentTableComponent } from '@/components/InvestmentTableComponent';
+import { InvestmentTableComponent } from '@/components/table';
 import { Page } from '@/components/Page';
 import { ReadState } from '@/components/ReadState';
-import { tablePresets } from '@/components/table/presets';
+import { tablePresets } from '@/components/table';
 
 describe('page shell', () => {
   test('draws the title, a back arrow that calls onBack, and the body', () => {

@@ -1,11 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  InvestmentTableComponent,
-  nextAtEnd,
-  rowWindow,
-} from '@/components/InvestmentTableComponent';
+import { InvestmentTableComponent, nextAtEnd, rowWindow } from '@/components/table';
 
 const HEAD = ['SYMBOL', 'LTP', 'CHANGE'];
 const ROWS = [
@@ -139,5 +135,51 @@ describe('row window', () => {
     fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y: 4000 } } });
     expect(screen.getByText('S100')).toBeTruthy();
     expect(screen.queryByText('S0')).toBeNull();
+  });
+
+  test('records given with renderRow get cells built only for the rows drawn', () => {
+    const records = Array.from({ length: 300 }, (_, i) => ({ symbol: `S${i}`, price: i }));
+    const renderRow = jest.fn((r: { symbol: string; price: number }) => [r.symbol, r.price]);
+    const draw = (list: typeof records) => (
+      <InvestmentTableComponent
+        tableHead={['S', 'N']}
+        rows={list}
+        renderRow={renderRow}
+        rowStyle={{ height: 40 }}
+      />
+    );
+    const { rerender } = render(draw(records));
+    const body = screen.getByTestId('table-body');
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+    renderRow.mockClear();
+    rerender(draw(records.map((r) => ({ ...r, price: r.price + 1 }))));
+    // One view of 15 rows and as much again below it.
+    expect(renderRow).toHaveBeenCalledTimes(30);
+    expect(screen.getByText('30')).toBeTruthy();
+    expect(screen.queryByText('S30')).toBeNull();
+    fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y: 4000 } } });
+    expect(screen.getByText('S100')).toBeTruthy();
+  });
+});
+
+test('footer values stand inside their columns, indented within them', () => {
+  const widths = [60, 70, 80];
+  render(
+    <InvestmentTableComponent
+      tableHead={HEAD}
+      rowData={ROWS}
+      widthArr={widths}
+      fixedColumns={1}
+      isTableFooter
+      tableFooter={['TOTAL', 1300, '0.8']}
+    />,
+  );
+  ['TOTAL', '1300', '0.8'].forEach((text, i) => {
+    const node = screen.getByText(text);
+    // The indent lies inside a holder exactly as wide as the column, so nothing drifts right.
+    const holder = node.parent?.parent;
+    expect(holder).toHaveStyle({ width: widths[i] });
+    expect(StyleSheet.flatten(holder?.props.style)).not.toHaveProperty('marginLeft');
+    expect(StyleSheet.flatten(node.props.style)).not.toHaveProperty('width');
   });
 });

@@ -1,12 +1,12 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { InvestmentTableComponent, type TableRow } from '@/components/InvestmentTableComponent';
+import { InvestmentTableComponent, type TableRow } from '@/components/table';
 import { moderateScale, scaleFont } from '@/components/scale';
 import { SearchIcons } from '@/components/SearchIcons';
 import { SymbolLink } from '@/components/SymbolLink';
-import { tablePresets } from '@/components/table/presets';
+import { tablePresets } from '@/components/table';
 import { Icon } from '@/components/Icon';
 import { isRecord, textOf } from '@/api/read';
 
@@ -110,34 +110,36 @@ function sameValues(row: Record<string, unknown>, values: readonly unknown[]): b
   return true;
 }
 
-/** The table's cells of each row, reusing the cells of a row whose figures are unchanged. */
-export function tableRows(
-  rows: readonly Record<string, unknown>[],
+/**
+ * One row's cells, reused while its figures are unchanged. The table asks only for the rows it
+ * draws, so a tick builds cells for those alone.
+ */
+export function liveRowCells(
+  row: Record<string, unknown>,
   cache: Map<string, CachedRow>,
-): TableRow[] {
-  const seen = new Set<string>();
-  const out = rows.map((row) => {
-    const key = textOf(row.symbol);
-    seen.add(key);
-    const hit = cache.get(key);
-    if (hit && sameValues(row, hit.values)) return hit.cells;
-    const cells: TableRow = [
-      <SymbolCell key="s" symbol={row.symbol} trend={trendOf(row.percentageChange)} />,
-      textOf(row.latestTransactionPrice),
-      <ChangeCell key="c" change={row.pointChange} percent={row.percentageChange} />,
-      textOf(row.latestTransactionVolume),
-      textOf(row.open),
-      textOf(row.high),
-      textOf(row.closingPrice),
-      textOf(row.volume),
-    ];
-    cache.set(key, { values: FIELDS.map((f) => row[f]), cells });
-    return cells;
-  });
-  if (cache.size > seen.size) {
-    for (const key of cache.keys()) if (!seen.has(key)) cache.delete(key);
-  }
-  return out;
+): TableRow {
+  const key = textOf(row.symbol);
+  const hit = cache.get(key);
+  if (hit && sameValues(row, hit.values)) return hit.cells;
+  const cells: TableRow = [
+    <SymbolCell key="s" symbol={row.symbol} trend={trendOf(row.percentageChange)} />,
+    textOf(row.latestTransactionPrice),
+    <ChangeCell key="c" change={row.pointChange} percent={row.percentageChange} />,
+    textOf(row.latestTransactionVolume),
+    textOf(row.open),
+    textOf(row.high),
+    textOf(row.closingPrice),
+    textOf(row.volume),
+  ];
+  cache.set(key, { values: FIELDS.map((f) => row[f]), cells });
+  return cells;
+}
+
+/** Drops the cached cells of stocks no longer listed. */
+function pruneCache(rows: readonly Record<string, unknown>[], cache: Map<string, CachedRow>) {
+  if (cache.size <= rows.length) return;
+  const listed = new Set(rows.map((row) => textOf(row.symbol)));
+  for (const key of cache.keys()) if (!listed.has(key)) cache.delete(key);
 }
 
 type Props = { liveData: unknown; onSearchFocus: () => void };
@@ -151,9 +153,14 @@ export const LiveTableComponent = memo(function LiveTableComponent({
   const widths = useMemo(() => WIDTHS.map((w) => moderateScale(w)), []);
   // A stock whose figures did not move keeps its cells, so its row is not drawn again.
   const [cache] = useState(() => new Map<string, CachedRow>());
-  const rowData = useMemo(
-    () => tableRows(filterLiveRows(Array.isArray(liveData) ? liveData : [], search), cache),
-    [liveData, search, cache],
+  const rows = useMemo(() => {
+    const found = filterLiveRows(Array.isArray(liveData) ? liveData : [], search);
+    pruneCache(found, cache);
+    return found;
+  }, [liveData, search, cache]);
+  const renderRow = useCallback(
+    (row: Record<string, unknown>) => liveRowCells(row, cache),
+    [cache],
   );
 
   // The field keeps what was typed; a tick has no reason to redraw it.
@@ -179,7 +186,8 @@ export const LiveTableComponent = memo(function LiveTableComponent({
       {title}
       <InvestmentTableComponent
         tableHead={HEADINGS}
-        rowData={rowData}
+        rows={rows}
+        renderRow={renderRow}
         widthArr={widths}
         fixedColumns={1}
         preset="market"

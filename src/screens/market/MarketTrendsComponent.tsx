@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { getSymbolandHandleNavigtion } from '@/components/cellRenderers';
 import { colors } from '@/components/colors';
 import { DropdownComponent } from '@/components/DropdownComponent';
-import { InvestmentTableComponent } from '@/components/InvestmentTableComponent';
+import { InvestmentTableComponent } from '@/components/table';
 import { moderateScale, scaleFont } from '@/components/scale';
 import { renderChangeView } from '@/components/statusRenderers';
 import type { MarketSummaryView, TrendRow } from '@/api/market';
