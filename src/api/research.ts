@@ -1,6 +1,149 @@
 // The More tab's market research reads: sectors, comparison, capitalisation classes, floor
 // sheets, the KELBO lists, 52-week high and low, market breadth and strength.
+import { useQuery } from '@tanstack/react-query';
+
+import { useFetchTopBuyandSellData, useFetchWeeklyTopBuyandSellData } from './market';
 import { defineQuery, path, type Success } from './query';
+
+/** One record of a research table as sent: fields are read by the cell renderers. */
+export type ResearchRow = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is ResearchRow =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The records of a list (anything else in it is dropped); null when it is no list. */
+export const recordsOf = (v: unknown): ResearchRow[] | null =>
+  Array.isArray(v) ? v.filter(isRecord) : null;
+const member = (v: unknown, name: string): unknown => (isRecord(v) ? v[name] : undefined);
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A sector table's answer: `list` for the valuation and dividend tables, `result` and `nepse` for the rest. */
+export type SectorTableView = {
+  list: ResearchRow[] | null;
+  /** Null unless `success` is an object holding a `result` list. */
+  result: ResearchRow[] | null;
+  /** Whether `success` is an object at all (the benchmark tables' condition). */
+  hasSuccessObject: boolean;
+  nepse: ResearchRow | null;
+  avg: ResearchRow | null;
+};
+export function readSectorTable(answer: unknown): SectorTableView {
+  const success = member(answer, 'success');
+  const nepse = member(success, 'nepse');
+  const avg = member(answer, 'avg_data');
+  return {
+    list: recordsOf(success),
+    result: recordsOf(member(success, 'result')),
+    hasSuccessObject: isRecord(success),
+    nepse: isRecord(nepse) ? nepse : null,
+    avg: isRecord(avg) ? avg : null,
+  };
+}
+
+export type StockOption = { label: string; value: string };
+/** The sector's [symbol, name] pairs as options; null without `stock_lists`. */
+export function readSectorStockList(answer: unknown): StockOption[] | null {
+  const lists = member(answer, 'stock_lists');
+  if (!Array.isArray(lists)) return null;
+  return lists
+    .filter((p): p is unknown[] => Array.isArray(p) && typeof p[0] === 'string')
+    .map((p) => ({ value: p[0] as string, label: textOf(p[1]) }));
+}
+
+/** A row of the comparison: a particular with its four values, a plain text, or nothing. */
+export type ComparisonRowView =
+  | { kind: 'values'; particular: string; values: unknown[] }
+  | { kind: 'text'; text: string }
+  | { kind: 'empty' };
+export type ComparisonSectionView = { title: string; data: ComparisonRowView[] };
+export function readComparison(answer: unknown): ComparisonSectionView[] {
+  const sections = recordsOf(member(answer, 'response')) ?? [];
+  return sections.map((section) => ({
+    title: textOf(section.title),
+    data: (Array.isArray(section.data) ? section.data : []).map((item): ComparisonRowView => {
+      if (typeof item === 'string') return { kind: 'text', text: item };
+      if (!isRecord(item)) return { kind: 'empty' };
+      const [particular, inner] = Object.entries(item)[0] ?? ['', undefined];
+      return { kind: 'values', particular, values: isRecord(inner) ? Object.values(inner) : [] };
+    }),
+  }));
+}
+
+/** The rows of an answer whose `success` is a list; empty otherwise. */
+export const readSuccessRows = (answer: unknown): ResearchRow[] =>
+  recordsOf(member(answer, 'success')) ?? [];
+
+export const readStockOptions = (answer: unknown): StockOption[] =>
+  (recordsOf(answer) ?? [])
+    .filter((r) => typeof r.symbol === 'string')
+    .map((r) => ({ value: r.symbol as string, label: textOf(r.company_name) }));
+
+/** Brokers as options (number as text); null without `responseData`. */
+export function readBrokerOptions(answer: unknown): StockOption[] | null {
+  const list = recordsOf(member(answer, 'responseData'));
+  return list === null
+    ? null
+    : list.map((b) => ({ value: textOf(b.broker_number), label: textOf(b.broker_name) }));
+}
+
+export type FloorSheetList = 'top_buy' | 'top_sell' | 'top_holdings';
+/** The three lists of the floor sheet, each null when the answer lacks it. */
+export type FloorSheetView = Record<FloorSheetList, ResearchRow[] | null>;
+export function readFloorSheet(answer: unknown): FloorSheetView {
+  const data = member(member(answer, 'responseData'), 'floorsheet_data');
+  return {
+    top_buy: recordsOf(member(data, 'top_buy')),
+    top_sell: recordsOf(member(data, 'top_sell')),
+    top_holdings: recordsOf(member(data, 'top_holdings')),
+  };
+}
+
+/** Null when `success` is missing or an empty list (the no-data text); else the rows. */
+export function readKelbo30(answer: unknown): ResearchRow[] | null {
+  const success = member(answer, 'success');
+  if (success === undefined || success === null) return null;
+  if (Array.isArray(success) && success.length === 0) return null;
+  return recordsOf(member(success, 'final_value')) ?? [];
+}
+
+export const readTechnical10 = (answer: unknown) => {
+  const success = member(answer, 'success');
+  return {
+    top10: recordsOf(member(success, 'top10')) ?? [],
+    bottom10: recordsOf(member(success, 'bottom10')) ?? [],
+  };
+};
+
+export const readHighLow = (answer: unknown) => {
+  const success = member(answer, 'success');
+  return {
+    high: recordsOf(member(success, 'high')) ?? [],
+    low: recordsOf(member(success, 'low')) ?? [],
+  };
+};
+
+export type BreadthView = { dates: string[]; days: Record<string, ResearchRow> };
+export function readBreadth(answer: unknown): BreadthView {
+  const days = member(answer, 'business_dates');
+  if (!isRecord(days)) return { dates: [], days: {} };
+  const out: Record<string, ResearchRow> = {};
+  for (const [date, day] of Object.entries(days)) out[date] = isRecord(day) ? day : {};
+  return { dates: Object.keys(out), days: out };
+}
+
+/** The series drawn oldest at the left: the answer lists its dates newest first. */
+export type StrengthView = { allData: number[]; allDates: string[] } | null;
+export function readStrength(answer: unknown): StrengthView {
+  const success = member(answer, 'success');
+  if (!isRecord(success)) return null;
+  const entries = Object.entries(success).reverse();
+  return {
+    allData: entries.map(([, v]) => {
+      const n = Number(member(v, 'total_percentage'));
+      return Number.isFinite(n) ? n : 0;
+    }),
+    allDates: entries.map(([d]) => d),
+  };
+}
 
 export type MarketCapClass = 'large' | 'mid' | 'small' | 'macro';
 export type MarketCapValuationResponse = Success<Record<string, unknown>[]>;
@@ -45,7 +188,8 @@ export type BreadthDay = {
 export type MarketBreadthResponse = { business_dates: Record<string, BreadthDay> };
 
 export type StockListEntry = { symbol: string; company_name: string };
-export type StockListResponse = { responseData: StockListEntry[] };
+/** The listed stocks: a bare list of records. */
+export type StockListResponse = StockListEntry[];
 export type Broker = { broker_number: number; broker_name: string };
 export type BrokerListResponse = { responseData: Broker[] };
 
@@ -84,68 +228,141 @@ export type HighLowResponse = Success<{ high: HighLowRow[]; low: HighLowRow[] }>
 
 export const useFetchMarketCapValuationData = defineQuery<
   MarketCapValuationResponse,
-  [marketCapClass: MarketCapClass]
->('market_cap_valuation_data', (cls) => path`/api_endpoint/market_cap_valuation/${cls}`);
+  [marketCapClass: MarketCapClass],
+  ResearchRow[]
+>(
+  'market_cap_valuation_data',
+  (cls) => path`/api_endpoint/market_cap_valuation/${cls}`,
+  readSuccessRows,
+);
 export const useFetchSectorAnalysisData = defineQuery<
   SectorAnalysisResponse,
-  [sectorId: string, tableId: string]
+  [sectorId: string, tableId: string],
+  SectorTableView
 >(
   'sector_analysis_data',
   (sectorId, tableId) =>
     path`/api_endpoint/sectors/details?sector_id=${sectorId}&table_id=${tableId}`,
+  readSectorTable,
 );
 export const useFetchStockMarketComparsionList = defineQuery<
   SectorStockListResponse,
-  [sectorId: string]
+  [sectorId: string],
+  StockOption[] | null
 >(
   'stock_market_comparison_list',
   (sectorId) => path`/api_endpoint/sector/stocks/list?sector_id=${sectorId}`,
+  readSectorStockList,
 );
-export const useFetchCompareStocks = defineQuery<
+const compareStocks = defineQuery<
   StockComparisonResponse,
-  [symbol1: string, symbol2: string]
->('compare_stocks', (s1, s2) => path`api_endpoint/stocks/compare?symbol_1=${s1}&symbol_2=${s2}`);
-export const useFetchKelbo30 = defineQuery<Kelbo30Response>(
+  [symbol1: string, symbol2: string],
+  ComparisonSectionView[]
+>(
+  'compare_stocks',
+  (s1, s2) => path`api_endpoint/stocks/compare?symbol_1=${s1}&symbol_2=${s2}`,
+  readComparison,
+);
+/** The comparison of two chosen, different stocks; nothing is asked for any other pair. */
+export const useFetchCompareStocks = Object.assign(
+  (symbol1: string, symbol2: string) =>
+    useQuery({
+      queryKey: compareStocks.queryKey(symbol1, symbol2),
+      queryFn: () => compareStocks.fetch(symbol1, symbol2),
+      enabled: symbol1 !== '' && symbol2 !== '' && symbol1 !== symbol2,
+    }),
+  {
+    queryKey: compareStocks.queryKey,
+    keyPrefix: compareStocks.keyPrefix,
+    fetch: compareStocks.fetch,
+  },
+);
+export const useFetchKelbo30 = defineQuery<Kelbo30Response, [], ResearchRow[] | null>(
   'kelbo30',
   () => '/api_endpoint/top_momentum_with_momentum_graph',
+  readKelbo30,
 );
-export const useFetchKelboTechnical10 = defineQuery<KelboTechnical10Response>(
-  'kelbo_technical_10',
-  () => '/api_endpoint/technical10',
-);
-export const useFetchMarketBreadthData = defineQuery<MarketBreadthResponse>(
+export const useFetchKelboTechnical10 = defineQuery<
+  KelboTechnical10Response,
+  [],
+  ReturnType<typeof readTechnical10>
+>('kelbo_technical_10', () => '/api_endpoint/technical10', readTechnical10);
+export const useFetchMarketBreadthData = defineQuery<MarketBreadthResponse, [], BreadthView>(
   'market_breadth',
   () => '/api_endpoint/market_breadth',
+  readBreadth,
 );
-export const useFetchStockList = defineQuery<StockListResponse>(
+export const useFetchStockList = defineQuery<StockListResponse, [], StockOption[]>(
   'stock_list',
   () => '/api_endpoint/stocks',
+  readStockOptions,
 );
-export const useFetchBrokerList = defineQuery<BrokerListResponse>(
+export const useFetchBrokerList = defineQuery<BrokerListResponse, [], StockOption[] | null>(
   'broker_list',
   () => '/api_endpoint/brokers',
+  readBrokerOptions,
 );
 export const useFetchFloorSheetData = defineQuery<
   FloorSheetResponse,
-  [type: string, interval: string, symbol: string]
+  [type: string, interval: string, symbol: string],
+  FloorSheetView
 >(
   'floor_sheet_data',
   (type, interval, symbol) =>
     path`/api_endpoint/nepse/floorsheet?type=${type}&interval=${interval}&symbol=${symbol}`,
+  readFloorSheet,
 );
 export const useFetchFloorBrokerSheetData = defineQuery<
   FloorSheetResponse,
-  [type: string, interval: string, broker: string]
+  [type: string, interval: string, broker: string],
+  FloorSheetView
 >(
   'floor_broker_sheet_data',
   (type, interval, broker) =>
     path`/api_endpoint/nepse/floorsheet?type=${type}&interval=${interval}&broker-id=${broker}`,
+  readFloorSheet,
 );
 export const useMarketStrengthData = defineQuery<
   MarketStrengthResponse,
-  [period: MarketStrengthPeriod]
->('market_strength_data', (period) => path`/api_endpoint/200daymovingaverage/${period}`);
-export const useFetchHighLowData = defineQuery<HighLowResponse>(
+  [period: MarketStrengthPeriod],
+  StrengthView
+>(
+  'market_strength_data',
+  (period) => path`/api_endpoint/200daymovingaverage/${period}`,
+  readStrength,
+);
+export const useFetchHighLowData = defineQuery<HighLowResponse, [], ReturnType<typeof readHighLow>>(
   'high_low_data',
   () => '/api_endpoint/stocks/highlow',
+  readHighLow,
 );
+
+export type FloorSheetMode = 'stock-based' | 'broker-based';
+
+/**
+ * The floor sheet of the mode's subject over the interval, through the mode's own query; none
+ * is asked while no subject is chosen, so a symbol never goes out as a broker number.
+ */
+export function useFloorSheet(mode: FloorSheetMode, interval: string, subject: string) {
+  const hook = mode === 'stock-based' ? useFetchFloorSheetData : useFetchFloorBrokerSheetData;
+  return useQuery({
+    queryKey: hook.queryKey(mode, interval, subject),
+    queryFn: () => hook.fetch(mode, interval, subject),
+    enabled: subject !== '',
+  });
+}
+
+export type SignalPeriod = 'Daily' | 'Weekly';
+
+/** The chosen period's signal lists only; the other period's answer stays in the cache. */
+export function useSignalLists(period: SignalPeriod) {
+  const hook = period === 'Daily' ? useFetchTopBuyandSellData : useFetchWeeklyTopBuyandSellData;
+  return useQuery({
+    queryKey: hook.queryKey(),
+    queryFn: () => hook.fetch(),
+    select: (answer: unknown) => ({
+      positive: recordsOf(member(member(answer, 'data'), 'buy_signals')) ?? undefined,
+      negative: recordsOf(member(member(answer, 'data'), 'sell_signals')) ?? undefined,
+    }),
+  });
+}

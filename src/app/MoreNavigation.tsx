@@ -13,7 +13,20 @@ import { StockAnalysisScreen } from '@/screens/company/StockAnalysisScreen';
 import { LiveMarketScreen } from '@/screens/market/LiveMarketScreen';
 import { GoalsPlannerScreen } from '@/screens/planners/GoalsPlannerScreen';
 import { ManageWatchListScreen } from '@/screens/portfolio/ManageWatchListScreen';
+import { AiSignalScreen } from '@/screens/research/AiSignalScreen';
+import { FloorSheetAnalysisScreen } from '@/screens/research/FloorSheetAnalysisScreen';
+import { FundamentalScreener } from '@/screens/research/FundamentalScreener';
+import { Kelbo30Screen } from '@/screens/research/Kelbo30Screen';
+import { KelboTechnical10Screen } from '@/screens/research/KelboTechnical10Screen';
+import { MarketBreadthScreen } from '@/screens/research/MarketBreadthScreen';
+import { MarketCapAnalysisScreen } from '@/screens/research/MarketCapAnalysisScreen';
+import { MarketStrengthScreen } from '@/screens/research/MarketStrengthScreen';
 import { MoreScreen } from '@/screens/research/MoreScreen';
+import { MyPortfolioScreen } from '@/screens/research/MyPortfolioScreen';
+import { SectorAnalysisScreen } from '@/screens/research/SectorAnalysisScreen';
+import { StockComparisonScreen } from '@/screens/research/StockComparisonScreen';
+import { TechnicalScreenerScreen } from '@/screens/research/TechnicalScreenerScreen';
+import { WeeksHighandLowScreen } from '@/screens/research/WeeksHighandLowScreen';
 import { MORE_PLACEHOLDER_ROUTES, type MoreStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -24,8 +37,13 @@ export default function MoreNavigation() {
   return (
     <Stack.Navigator initialRouteName="MoreScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MoreScreen" component={MoreScreen} />
+      <Stack.Screen name="MyPortfolioScreen" component={MyPortfolioScreen} />
       <Stack.Screen name="ManageWatchListScreen" component={ManageWatchListScreen} />
       <Stack.Screen name="LiveMarketScreen" component={LiveMarketScreen} />
+      <Stack.Screen name="FloorSheetAnalysisScreen" component={FloorSheetAnalysisScreen} />
+      <Stack.Screen name="Kelbo30Screen" component={Kelbo30Screen} />
+      <Stack.Screen name="AiSignalScreen" component={AiSignalScreen} />
+      <Stack.Screen name="SectorAnalysisScreen" component={SectorAnalysisScreen} />
       <Stack.Screen name="StockAnalysisScreen" component={StockAnalysisScreen} />
       <Stack.Screen name="GoalsPlannerScreen" component={GoalsPlannerScreen} />
       <Stack.Screen name="StockCalculatorScreen" component={StockCalculatorScreen} />
@@ -40,6 +58,14 @@ export default function MoreNavigation() {
       />
       <Stack.Screen name="ContactUsScreen" component={ContactUsScreen} />
       <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
+      <Stack.Screen name="StockComparisonScreen" component={StockComparisonScreen} />
+      <Stack.Screen name="MarketCapAnalysisScreen" component={MarketCapAnalysisScreen} />
+      <Stack.Screen name="FundamentalScreener" component={FundamentalScreener} />
+      <Stack.Screen name="MarketBreadthScreen" component={MarketBreadthScreen} />
+      <Stack.Screen name="MarketStrengthScreen" component={MarketStrengthScreen} />
+      <Stack.Screen name="WeeksHighandLowScreen" component={WeeksHighandLowScreen} />
+      <Stack.Screen name="KelboTechnical10Screen" component={KelboTechnical10Screen} />
+      <Stack.Screen name="TechnicalScreenerScreen" component={TechnicalScreenerScreen} />
       {MORE_PLACEHOLDER_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

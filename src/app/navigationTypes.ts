@@ -14,20 +14,7 @@ export type HomeStackParamList = {
 };
 
 export const MORE_PLACEHOLDER_ROUTES = [
-  'MyPortfolioScreen',
-  'FloorSheetAnalysisScreen',
-  'Kelbo30Screen',
-  'AiSignalScreen',
-  'SectorAnalysisScreen',
-  'StockComparisonScreen',
-  'MarketCapAnalysisScreen',
-  'FundamentalScreener',
-  'MarketBreadthScreen',
-  'MarketStrengthScreen',
-  'WeeksHighandLowScreen',
-  'KelboTechnical10Screen',
   'TechnicalAnalysisChartScreen',
-  'TechnicalScreenerScreen',
   'MonthlyFDRatesScreen',
   'NrbIndicatorsScreen',
   'EconomicIndicatorsScreen',
@@ -52,6 +39,19 @@ export type MoreStackParamList = {
   FrequentlyAskedQuestionsScreen: undefined;
   ContactUsScreen: undefined;
   AboutUsScreen: undefined;
+  MyPortfolioScreen: undefined;
+  FloorSheetAnalysisScreen: undefined;
+  Kelbo30Screen: undefined;
+  AiSignalScreen: undefined;
+  SectorAnalysisScreen: undefined;
+  StockComparisonScreen: undefined;
+  MarketCapAnalysisScreen: undefined;
+  FundamentalScreener: undefined;
+  MarketBreadthScreen: undefined;
+  MarketStrengthScreen: undefined;
+  WeeksHighandLowScreen: undefined;
+  KelboTechnical10Screen: undefined;
+  TechnicalScreenerScreen: undefined;
 } & { [R in (typeof MORE_PLACEHOLDER_ROUTES)[number]]: undefined };
 
 export type TabParamList = {

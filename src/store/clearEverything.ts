@@ -10,7 +10,10 @@ import { clearAsyncStorage } from './storage';
  * once the store no longer holds a signed-in user, so no mounted screen asks for them again.
  */
 export async function clearEverything(queryClient: QueryClient = appQueryClient): Promise<void> {
+  // Storage first, before anything is awaited: the sign-in form that replaces the tabs reads
+  // the remembered sign-in as it mounts, and must find it gone.
+  const storage = clearAsyncStorage();
   await queryClient.cancelQueries();
   queryClient.clear();
-  await clearAsyncStorage();
+  await storage;
 }

@@ -173,16 +173,16 @@ describe('cache rules', () => {
   });
 
   test('a screen that opens again shows the cached answer at once and fetches anew', async () => {
-    reply = () => [200, { success: { high: [1], low: [] } }];
+    reply = () => [200, { success: { high: [{ n: 1 }], low: [] } }];
     const first = renderHook(() => useFetchHighLowData(), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
     first.unmount();
 
-    reply = () => [200, { success: { high: [2], low: [] } }];
+    reply = () => [200, { success: { high: [{ n: 2 }], low: [] } }];
     const again = renderHook(() => useFetchHighLowData(), { wrapper });
     expect(again.result.current.isLoading).toBe(false);
-    expect(again.result.current.data?.success.high).toEqual([1]);
-    await waitFor(() => expect(again.result.current.data?.success.high).toEqual([2]));
+    expect(again.result.current.data?.high).toEqual([{ n: 1 }]);
+    await waitFor(() => expect(again.result.current.data?.high).toEqual([{ n: 2 }]));
     expect(requests).toHaveLength(2);
   });
 
