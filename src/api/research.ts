@@ -1,9 +1,9 @@
 // The More tab's market research reads: sectors, comparison, capitalisation classes, floor
 // sheets, the KELBO lists, 52-week high and low, market breadth and strength.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 
 import { useFetchTopBuyandSellData, useFetchWeeklyTopBuyandSellData } from './market';
-import { defineQuery, path, type Success } from './query';
+import { defineQuery, fetchPath, path, type Success } from './query';
 
 /** One record of a research table as sent: fields are read by the cell renderers. */
 export type ResearchRow = Record<string, unknown>;
@@ -254,28 +254,19 @@ export const useFetchStockMarketComparsionList = defineQuery<
   (sectorId) => path`/api_endpoint/sector/stocks/list?sector_id=${sectorId}`,
   readSectorStockList,
 );
-const compareStocks = defineQuery<
-  StockComparisonResponse,
-  [symbol1: string, symbol2: string],
-  ComparisonSectionView[]
->(
-  'compare_stocks',
-  (s1, s2) => path`api_endpoint/stocks/compare?symbol_1=${s1}&symbol_2=${s2}`,
-  readComparison,
-);
+const comparePath = (s1: string, s2: string) =>
+  path`api_endpoint/stocks/compare?symbol_1=${s1}&symbol_2=${s2}`;
+const compareKey = (s1: string, s2: string): QueryKey => ['compare_stocks', s1, s2];
 /** The comparison of two chosen, different stocks; nothing is asked for any other pair. */
 export const useFetchCompareStocks = Object.assign(
   (symbol1: string, symbol2: string) =>
     useQuery({
-      queryKey: compareStocks.queryKey(symbol1, symbol2),
-      queryFn: () => compareStocks.fetch(symbol1, symbol2),
+      queryKey: compareKey(symbol1, symbol2),
+      queryFn: () => fetchPath<StockComparisonResponse>(comparePath(symbol1, symbol2)),
+      select: readComparison,
       enabled: symbol1 !== '' && symbol2 !== '' && symbol1 !== symbol2,
     }),
-  {
-    queryKey: compareStocks.queryKey,
-    keyPrefix: compareStocks.keyPrefix,
-    fetch: compareStocks.fetch,
-  },
+  { queryKey: compareKey },
 );
 export const useFetchKelbo30 = defineQuery<Kelbo30Response, [], ResearchRow[] | null>(
   'kelbo30',
@@ -302,14 +293,17 @@ export const useFetchBrokerList = defineQuery<BrokerListResponse, [], StockOptio
   () => '/api_endpoint/brokers',
   readBrokerOptions,
 );
+const floorSheetPath = (type: string, interval: string, symbol: string) =>
+  path`/api_endpoint/nepse/floorsheet?type=${type}&interval=${interval}&symbol=${symbol}`;
+const floorBrokerSheetPath = (type: string, interval: string, broker: string) =>
+  path`/api_endpoint/nepse/floorsheet?type=${type}&interval=${interval}&broker-id=${broker}`;
 export const useFetchFloorSheetData = defineQuery<
   FloorSheetResponse,
   [type: string, interval: string, symbol: string],
   FloorSheetView
 >(
   'floor_sheet_data',
-  (type, interval, symbol) =>
-    path`/api_endpoint/nepse/floorsheet?type=${type}&interval=${interval}&symbol=${symbol}`,
+  (type, interval, symbol) => floorSheetPath(type, interval, symbol),
   readFloorSheet,
 );
 export const useFetchFloorBrokerSheetData = defineQuery<
@@ -318,8 +312,7 @@ export const useFetchFloorBrokerSheetData = defineQuery<
   FloorSheetView
 >(
   'floor_broker_sheet_data',
-  (type, interval, broker) =>
-    path`/api_endpoint/nepse/floorsheet?type=${type}&interval=${interval}&broker-id=${broker}`,
+  (type, interval, broker) => floorBrokerSheetPath(type, interval, broker),
   readFloorSheet,
 );
 export const useMarketStrengthData = defineQuery<
@@ -344,10 +337,13 @@ export type FloorSheetMode = 'stock-based' | 'broker-based';
  * is asked while no subject is chosen, so a symbol never goes out as a broker number.
  */
 export function useFloorSheet(mode: FloorSheetMode, interval: string, subject: string) {
-  const hook = mode === 'stock-based' ? useFetchFloorSheetData : useFetchFloorBrokerSheetData;
+  const stock = mode === 'stock-based';
+  const hook = stock ? useFetchFloorSheetData : useFetchFloorBrokerSheetData;
+  const url = stock ? floorSheetPath : floorBrokerSheetPath;
   return useQuery({
     queryKey: hook.queryKey(mode, interval, subject),
-    queryFn: () => hook.fetch(mode, interval, subject),
+    queryFn: () => fetchPath<FloorSheetResponse>(url(mode, interval, subject)),
+    select: readFloorSheet,
     enabled: subject !== '',
   });
 }
@@ -356,13 +352,7 @@ export type SignalPeriod = 'Daily' | 'Weekly';
 
 /** The chosen period's signal lists only; the other period's answer stays in the cache. */
 export function useSignalLists(period: SignalPeriod) {
+  // Both are the same query hook with their own key, so either may be called here.
   const hook = period === 'Daily' ? useFetchTopBuyandSellData : useFetchWeeklyTopBuyandSellData;
-  return useQuery({
-    queryKey: hook.queryKey(),
-    queryFn: () => hook.fetch(),
-    select: (answer: unknown) => ({
-      positive: recordsOf(member(member(answer, 'data'), 'buy_signals')) ?? undefined,
-      negative: recordsOf(member(member(answer, 'data'), 'sell_signals')) ?? undefined,
-    }),
-  });
+  return hook();
 }

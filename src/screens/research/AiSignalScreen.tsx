@@ -42,7 +42,10 @@ export function AiSignalScreen() {
         testID="signal-period"
       />
       <ToggleOptions options={SIDES} selectedOption={side} onSelectOption={setSide} />
-      <AiTable datas={data?.[side]} isLoading={isLoading} />
+      <AiTable
+        datas={side === 'positive' ? data?.buy_signals : data?.sell_signals}
+        isLoading={isLoading}
+      />
     </ResearchPage>
   );
 }
