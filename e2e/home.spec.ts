@@ -61,7 +61,7 @@ test.describe('tab bar', () => {
     await page.getByTestId('tab-More').click();
     await expect(page.getByRole('heading', { name: 'MORE' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('portfolio-summary')).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toBeInViewport();
   });
@@ -159,7 +159,7 @@ test.describe('Home', () => {
     await page.getByRole('tab', { name: /Positive/ }).click();
     await expect(table.getByRole('link').first()).toHaveText(String(data.buy_signals[0]!.symbol));
     expect(reads).toBe(before);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('portfolio-summary')).toBeVisible();
   });
 
@@ -179,7 +179,7 @@ test.describe('Home', () => {
     await expect(page.getByRole('heading', { name: 'NOTIFICATION' })).toBeVisible();
     const { success } = (await (await news).json()) as { success: { news: Row[] } };
     await expect(page.getByText(String(success.news[0]!.title))).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('portfolio-summary')).toBeVisible();
     await expect(page.getByTestId('notification-badge')).toHaveCount(0);
   });
