@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '@/api/client';
-import type { MessageResponse, PasswordChangeRequest } from '@/api/auth';
+import { useChangePassword, type PasswordChangeRequest } from '@/api/auth';
 import {
   AuthInputField,
   Form,
@@ -14,7 +12,6 @@ import {
   type FormActions,
 } from '@/components';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
-import { showFailure } from './feedback';
 import type { AuthScreenProps } from './routes';
 import { newPasswordSchema } from './validation';
 
@@ -22,29 +19,24 @@ type Values = { password: string; repassword: string };
 const initialValues: Values = { password: '', repassword: '' };
 
 export default function ChangePassword({ navigation, route }: AuthScreenProps<'ChangePassword'>) {
+  const changePassword = useChangePassword();
   const { phonenumber, otp_code } = route.params.passwordChangeInfo;
   const [hidden, setHidden] = useState(true);
   const togglePasswordView = () => setHidden((h) => !h);
 
   const handleSubmit = async (values: Values, _form: FormActions<Values>) => {
-    try {
-      const request: PasswordChangeRequest = {
-        mobile_no: phonenumber,
-        otp_code,
-        password: values.password,
-        re_password: values.repassword,
-      };
-      const { data } = await apiClient.put<MessageResponse>('/auth/user/reset_password', request);
-      showMessage({
-        message: `Password changed successfully ${data.success}`,
-        type: 'success',
-        position: 'top',
-      });
-      // The sign-in screen is at the bottom of the stack: go back to it, closing the reset pages.
-      navigation.popTo('Login');
-    } catch (failure) {
-      showFailure('Password change failed', failure, { icon: 'danger' });
-    }
+    const request: PasswordChangeRequest = {
+      mobile_no: phonenumber,
+      otp_code,
+      password: values.password,
+      re_password: values.repassword,
+    };
+    const changed = await changePassword.mutateAsync(request).then(
+      () => true,
+      () => false,
+    );
+    // The sign-in screen is at the bottom of the stack: go back to it, closing the reset pages.
+    if (changed) navigation.popTo('Login');
   };
 
   return (

@@ -1,13 +1,11 @@
 import { Linking, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '@/api/client';
+import { useRequestPasswordReset, type MobileRequest } from '@/api/auth';
 import { SUPPORT_PHONE } from '@/api/config';
-import type { PasswordResetResponse, MobileRequest } from '@/api/auth';
+import { logFailure } from '@/api/failures';
 import { AuthInputField, Form, mainStyles, SubmitBtn, type FormActions } from '@/components';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
-import { logFailure, showFailure } from './feedback';
 import type { AuthScreenProps } from './routes';
 import { resetRequestSchema } from './validation';
 
@@ -22,26 +20,19 @@ function callSupport() {
 }
 
 export default function ForgetPassword({ navigation }: AuthScreenProps<'ForgetPassword'>) {
+  const requestReset = useRequestPasswordReset();
   const handleSubmit = async (values: Values, form: FormActions<Values>) => {
     form.setSubmitting(true);
-    try {
-      // Only a mobile number is sent, whatever the text says of an e-mail.
-      const request: MobileRequest = { mobile_no: values.phonenumber };
-      const { data } = await apiClient.post<PasswordResetResponse>(
-        '/auth/user/reset_password',
-        request,
-      );
-      const { email } = data.success;
-      showMessage({ message: `Otp has been sent ${email}`, type: 'success', position: 'top' });
+    // Only a mobile number is sent, whatever the text says of an e-mail.
+    const request: MobileRequest = { mobile_no: values.phonenumber };
+    const sent = await requestReset.mutateAsync(request).catch(() => null);
+    if (sent) {
       form.resetForm();
       navigation.navigate('Verification', {
-        verificationInfo: { phonenumber: values.phonenumber, email },
+        verificationInfo: { phonenumber: values.phonenumber, email: sent.email },
       });
-    } catch (failure) {
-      showFailure('Reset request failed', failure);
-    } finally {
-      form.setSubmitting(false);
     }
+    form.setSubmitting(false);
   };
 
   return (

@@ -12,10 +12,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '@/api/client';
-import type { RememberedCredentials, SignInResponse, LoginRequest } from '@/api/auth';
+import { useSignIn, type LoginRequest, type RememberedCredentials } from '@/api/auth';
+import { logFailure } from '@/api/failures';
 import {
   AppLink,
   AuthInputField,
@@ -27,14 +26,7 @@ import {
   SubmitBtn,
   type FormActions,
 } from '@/components';
-import { updateLoggedInState, updateProfile, useAppDispatch } from '@/store';
-import {
-  getFromAsyncStorage,
-  Keys,
-  removeFromAsyncStorage,
-  saveToAsyncStorage,
-} from '@/store/storage';
-import { logFailure, showFailure } from './feedback';
+import { getFromAsyncStorage, Keys } from '@/store/storage';
 import type { AuthScreenProps } from './routes';
 import { SignInWithApple } from './SignInWithApple';
 import { SignInWithGoogle } from './SignInWithGoogle';
@@ -77,7 +69,7 @@ function RememberedCredentialsLoader({ onLoaded }: { onLoaded: () => void }) {
 }
 
 export default function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
-  const dispatch = useAppDispatch();
+  const signIn = useSignIn();
   const { width } = useWindowDimensions();
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [remember, setRemember] = useState(false);
@@ -85,29 +77,12 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const togglePasswordView = () => setPasswordHidden((hidden) => !hidden);
 
   const handleSubmit = async (values: Values, form: FormActions<Values>) => {
-    try {
-      const request: LoginRequest = { email: values.email, password: values.password };
-      const { data } = await apiClient.post<SignInResponse>('/token/generate/', request);
-      await saveToAsyncStorage(Keys.Auth_Token, data.success.tokens);
-      if (remember) {
-        const remembered: RememberedCredentials = request;
-        await saveToAsyncStorage(Keys.Remembered_Credentials, remembered);
-      } else {
-        await removeFromAsyncStorage(Keys.Remembered_Credentials);
-      }
-      dispatch(updateProfile(data.success.user));
-      showMessage({
-        message: 'Login Successful',
-        type: 'success',
-        position: 'top',
-        floating: true,
-        duration: 3000,
-      });
-      form.resetForm();
-      dispatch(updateLoggedInState(true));
-    } catch (failure) {
-      showFailure('Sign-in failed', failure);
-    }
+    const request: LoginRequest = { email: values.email, password: values.password };
+    const signedIn = await signIn.mutateAsync({ request, remember }).then(
+      () => true,
+      () => false,
+    );
+    if (signedIn) form.resetForm();
   };
 
   const band = {

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '@/api/client';
-import type {
-  MessageResponse,
-  OtpVerifyResponse,
-  SignInResult,
-  MobileRequest,
-  OtpVerifyRequest,
+import {
+  useResendCode,
+  useVerifyCode,
+  type MobileRequest,
+  type OtpVerifyRequest,
 } from '@/api/auth';
 import {
   AppButton,
@@ -19,11 +16,8 @@ import {
   SubmitBtn,
   type FormActions,
 } from '@/components';
-import { useAppDispatch } from '@/store';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
-import { completeSignUp } from './completeSignUp';
-import { showFailure } from './feedback';
 import type { AuthScreenProps } from './routes';
 import { otpSchema } from './validation';
 
@@ -38,14 +32,10 @@ export function resendTitle(seconds: number): string {
   return seconds > 0 ? `Resend OTP (${seconds}s)` : 'Resend OTP ';
 }
 
-function isSignInResult(value: unknown): value is SignInResult {
-  const v = value as SignInResult | null;
-  return !!v && typeof v === 'object' && !!v.tokens && !!v.user;
-}
-
 export default function OtpVerification({ navigation, route }: AuthScreenProps<'Verification'>) {
   const { phonenumber, email } = route.params.verificationInfo;
-  const dispatch = useAppDispatch();
+  const resend = useResendCode();
+  const verify = useVerifyCode();
   const [count, setCount] = useState(FIRST_COUNTDOWN);
   const [resendDisabled, setResendDisabled] = useState(true);
 
@@ -63,50 +53,33 @@ export default function OtpVerification({ navigation, route }: AuthScreenProps<'
   const handleResend = async () => {
     setResendDisabled(true);
     setCount(RESEND_COUNTDOWN);
-    try {
-      const request: MobileRequest = { mobile_no: phonenumber };
-      await apiClient.post<MessageResponse>('/auth/user/verify/otp/resend', request);
-      showMessage({
-        message: 'OTP has been resent to your registered mobile number.',
-        type: 'success',
-        position: 'top',
-        floating: true,
-      });
-    } catch (failure) {
-      showFailure('Resending the code failed', failure, { icon: 'danger', floating: true });
-    }
+    const request: MobileRequest = { mobile_no: phonenumber };
+    await resend.mutateAsync(request).catch(() => undefined);
   };
 
   const handleSubmit = async (values: Values, form: FormActions<Values>) => {
     form.setSubmitting(true);
-    try {
-      const request: OtpVerifyRequest = { mobile_no: phonenumber, otp_code: values.otp };
-      const { data } = await apiClient.post<OtpVerifyResponse>('/auth/user/verify/otp', request);
-      showMessage({ message: 'OTP verified successfully', type: 'success', position: 'top' });
-      const { routes, index } = navigation.getState();
-      const previous = index > 0 ? routes[index - 1]?.name : undefined;
-      switch (previous) {
-        case 'Register':
-        case 'Login':
-        case 'TermsandCondition':
-          if (!isSignInResult(data.success))
-            throw new Error('The verification answer holds no sign-in.');
-          await completeSignUp(dispatch, data.success);
-          break;
-        case 'ForgetPassword':
-          navigation.navigate('ChangePassword', {
-            passwordChangeInfo: { phonenumber, email, otp_code: values.otp },
-          });
-          break;
-        default:
-          console.warn('Verification opened above an unexpected route:', previous ?? 'none');
-          navigation.popTo('Login');
+    const request: OtpVerifyRequest = { mobile_no: phonenumber, otp_code: values.otp };
+    const { routes, index } = navigation.getState();
+    const previous = index > 0 ? routes[index - 1]?.name : undefined;
+    // The sign-up roads end in a sign-in, which the hook completes.
+    const signsIn =
+      previous === 'Register' || previous === 'Login' || previous === 'TermsandCondition';
+    const verified = await verify.mutateAsync({ request, signsIn }).then(
+      () => true,
+      () => false,
+    );
+    if (verified && !signsIn) {
+      if (previous === 'ForgetPassword') {
+        navigation.navigate('ChangePassword', {
+          passwordChangeInfo: { phonenumber, email, otp_code: values.otp },
+        });
+      } else {
+        console.warn('Verification opened above an unexpected route:', previous ?? 'none');
+        navigation.popTo('Login');
       }
-    } catch (failure) {
-      showFailure('Code verification failed', failure, { icon: 'danger' });
-    } finally {
-      form.setSubmitting(false);
     }
+    form.setSubmitting(false);
   };
 
   return (

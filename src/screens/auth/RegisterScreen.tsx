@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { apiClient } from '@/api/client';
-import type { MessageResponse, RegisterRequest } from '@/api/auth';
+import { useRegister, type RegisterRequest } from '@/api/auth';
 import {
   AppLink,
   AuthInputField,
@@ -16,7 +14,6 @@ import {
   type FormActions,
 } from '@/components';
 import { AuthPage, authPageStyles, IntroLine } from './AuthPage';
-import { showFailure } from './feedback';
 import type { AuthScreenProps } from './routes';
 import { registerSchema } from './validation';
 
@@ -37,30 +34,30 @@ const initialValues: Values = {
 };
 
 export default function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
+  const register = useRegister();
   const [passwordsHidden, setPasswordsHidden] = useState(true);
   const togglePasswordView = () => setPasswordsHidden((hidden) => !hidden);
 
   const handleSubmit = async (values: Values, form: FormActions<Values>) => {
     form.setSubmitting(true);
-    try {
-      const request: RegisterRequest = {
-        email: values.email,
-        person_name: values.name,
-        mobile_no: values.phonenumber,
-        password: values.password,
-        re_password: values.confirmPassword,
-      };
-      const { data } = await apiClient.post<MessageResponse>('/auth/user/register', request);
-      showMessage({ message: data.success, type: 'success', position: 'top', floating: true });
+    const request: RegisterRequest = {
+      email: values.email,
+      person_name: values.name,
+      mobile_no: values.phonenumber,
+      password: values.password,
+      re_password: values.confirmPassword,
+    };
+    const registered = await register.mutateAsync(request).then(
+      () => true,
+      () => false,
+    );
+    if (registered) {
       form.resetForm({ values: initialValues });
       navigation.navigate('TermsandCondition', {
         userInfo: { email: values.email, phonenumber: values.phonenumber },
       });
-    } catch (failure) {
-      showFailure('Registration failed', failure, { floating: true });
-    } finally {
-      form.setSubmitting(false);
     }
+    form.setSubmitting(false);
   };
 
   return (

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { apiClient } from '@/api/client';
-import type { SignInResponse, AppleFullName, AppleSignInRequest } from '@/api/auth';
+import { useAppleSignIn, type AppleFullName, type AppleSignInRequest } from '@/api/auth';
+import { logFailure } from '@/api/failures';
 import { appleLogin } from '@/assets/svg';
 import { colors, SVG } from '@/components';
 import { updateLoggedInState, useAppDispatch } from '@/store';
-import { completeSignUp } from './completeSignUp';
-import { failureText, logFailure, showAlert } from './feedback';
+import { failureText, showAlert } from './feedback';
 import { appleSignIn } from './providers/identity';
 import type { AppleCredential } from './providers/types';
 
@@ -43,6 +42,7 @@ export function appleRequest(
 /** Sign in with Apple: iOS only; elsewhere it draws nothing. */
 export function SignInWithApple() {
   const dispatch = useAppDispatch();
+  const apple = useAppleSignIn();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -59,16 +59,10 @@ export function SignInWithApple() {
         throw new Error('Apple Sign-In failed: No identity token returned');
       }
       const request = appleRequest(credential, credential.identityToken);
-      const { data } = await apiClient.post<SignInResponse>('/token/apple/', request);
-      const { tokens, user } = data.success;
-      // Apple sends the e-mail and name only the first time: keep the account's own e-mail then.
-      await completeSignUp(dispatch, {
-        tokens,
-        user: {
-          ...user,
-          email: credential.email || user.email,
-          fullName: credential.fullName?.givenName || undefined,
-        },
+      await apple.mutateAsync({
+        request,
+        email: credential.email,
+        givenName: credential.fullName?.givenName,
       });
     } catch (failure) {
       logFailure('Apple sign-in failed', failure);

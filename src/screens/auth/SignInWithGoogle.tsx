@@ -10,10 +10,16 @@ import {
   Text,
   View,
 } from 'react-native';
-import FlashMessage, { showMessage } from 'react-native-flash-message';
+import FlashMessage from 'react-native-flash-message';
 
-import { apiClient, catchAsyncError, getClient } from '@/api/client';
-import type { SignInResponse, GoogleSignInRequest, MobileRequest } from '@/api/auth';
+import {
+  useAddMobile,
+  useGoogleSignIn,
+  type GoogleSignInRequest,
+  type MobileRequest,
+} from '@/api/auth';
+import { catchAsyncError } from '@/api/client';
+import { logFailure } from '@/api/failures';
 import { googleIcon } from '@/assets/svg';
 import {
   AuthInputField,
@@ -25,9 +31,7 @@ import {
   type FormActions,
 } from '@/components';
 import { updateLoggedInState, useAppDispatch } from '@/store';
-import { Keys, saveToAsyncStorage } from '@/store/storage';
-import { completeSignUp } from './completeSignUp';
-import { failureText, logFailure, showAlert } from './feedback';
+import { failureText, showAlert } from './feedback';
 import { configureGoogle, googleSignIn } from './providers/identity';
 import type { AuthNavigationProp } from './routes';
 import { mobileNumberSchema } from './validation';
@@ -38,6 +42,8 @@ const sheetInitialValues: MobileRequest = { mobile_no: '' };
 /** The Google button, and the sheet that asks a new Google account for its mobile number. */
 export function SignInWithGoogle() {
   const dispatch = useAppDispatch();
+  const google = useGoogleSignIn();
+  const addMobile = useAddMobile();
   const navigation = useNavigation<AuthNavigationProp>();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -63,23 +69,10 @@ export function SignInWithGoogle() {
         user: { email: user.email, name: user.name, ...(user.photo ? { photo: user.photo } : {}) },
         idToken,
       };
-      const { data } = await apiClient.post<SignInResponse>('/token/google/', request);
-      const result = data.success;
+      // A new account's pair is stored before the sheet opens: adding the number needs it.
+      const result = await google.mutateAsync(request);
       setAccountEmail(result.user.email ?? '');
-      if (result.user.ask_mobile_number === true) {
-        // Stored before the sheet opens: adding the number needs the token.
-        await saveToAsyncStorage(Keys.Auth_Token, result.tokens);
-        setSheetOpen(true);
-        showMessage({
-          message: 'Google Sign In Successful. Please verify your mobile number to continue.',
-          type: 'success',
-          position: 'top',
-          floating: true,
-          duration: 5000,
-        });
-      } else {
-        await completeSignUp(dispatch, result);
-      }
+      if (result.user.ask_mobile_number === true) setSheetOpen(true);
     } catch (failure) {
       logFailure('Google sign-in failed', failure);
       showAlert('Sign-In Error', failureText(failure, 'An error occurred.'));
@@ -91,23 +84,15 @@ export function SignInWithGoogle() {
 
   const handleSubmit = async (values: MobileRequest, form: FormActions<MobileRequest>) => {
     form.setSubmitting(true);
+    const request: MobileRequest = { mobile_no: values.mobile_no };
     try {
-      const client = await getClient();
-      const request: MobileRequest = { mobile_no: values.mobile_no };
-      await client.post('/auth/user/add_mobile', request);
-      showMessage({
-        message: 'Mobile number has been added successfully',
-        type: 'success',
-        position: 'top',
-        floating: true,
-      });
+      await addMobile.mutateAsync(request);
       setSheetOpen(false);
       navigation.navigate('Verification', {
         verificationInfo: { phonenumber: values.mobile_no, email: accountEmail },
       });
       form.resetForm();
     } catch (failure) {
-      logFailure('Adding the mobile number failed', failure);
       sheetFlash.current?.showMessage({
         message: catchAsyncError(failure),
         type: 'danger',

@@ -1,7 +1,5 @@
 import { Alert, Platform } from 'react-native';
 
-export { logFailure, showFailure } from '@/api/failures';
-
 /** The failure's own text, for the sign-in alerts. */
 export function failureText(failure: unknown, fallback: string): string {
   const message = failure instanceof Error ? failure.message.trim() : '';

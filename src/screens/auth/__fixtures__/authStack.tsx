@@ -4,9 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { API_URL } from '@/api/config';
+import { createQueryClient } from '@/api/queryClient';
 import { createAppStore } from '@/store';
 import ChangePassword from '@/screens/auth/ChangePassword';
 import ForgetPassword from '@/screens/auth/ForgetPassword';
@@ -54,17 +56,19 @@ export function renderStack(routes: Route[] = [{ name: 'Login' }]) {
   const navigation = createNavigationContainerRef<AuthStackParamList>();
   const screen = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="Register" component={RegisterScreen} />
-          <Stack.Screen name="Verification" component={OtpVerification} />
-          <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
-          <Stack.Screen name="TermsandCondition" component={TermsAndCondition} />
-          <Stack.Screen name="ChangePassword" component={ChangePassword} />
-          <Stack.Screen name="AddWatchList" component={Nothing} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <QueryClientProvider client={createQueryClient({ retry: false, gcTime: Infinity })}>
+        <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="Register" component={RegisterScreen} />
+            <Stack.Screen name="Verification" component={OtpVerification} />
+            <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
+            <Stack.Screen name="TermsandCondition" component={TermsAndCondition} />
+            <Stack.Screen name="ChangePassword" component={ChangePassword} />
+            <Stack.Screen name="AddWatchList" component={Nothing} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
     </Provider>,
   );
   return { ...screen, store, navigation };
