@@ -1,6 +1,16 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Each folder of src/screens is an area of the app. An area reaches another only through what
+// they share in src/components or src/api, so areas can be built side by side.
+const AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const TEST_FILES = ['**/__tests__/**', '**/__testing__/**', '**/__fixtures__/**'];
 
 const LOGGER = 'callee.object.name=/^(console|logger|log)$/';
 const SECRET_NAME = '/token|password|passwd|secret|otp|refresh/i';
@@ -38,6 +48,58 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      // Reads through the typescript resolver, which knows the @/ alias; an import it cannot
+      // resolve is passed over here, so import/no-unresolved (on in the expo config) stays on.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...AREAS.map((area) => ({
+              target: `./src/screens/${area}`,
+              from: './src/screens',
+              except: [`./${area}`],
+              message:
+                'A screen area never imports another area: share it in src/components or src/api.',
+            })),
+            {
+              target: ['./src/components', './src/api', './src/store', './src/notifications'],
+              from: './src/screens',
+              message: 'The kit and the data layer never import a screen.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./', message: 'Import from src through the @/ alias.' }] },
+      ],
+    },
+  },
+  {
+    files: ['test-utils/**', 'jest/**', 'bench/**', 'e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./)+src/', message: 'Import from src through the @/ alias.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }] },
   },
   {
     // jest.mock() factories cannot use import statements.

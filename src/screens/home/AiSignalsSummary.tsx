@@ -8,8 +8,8 @@ import { colors } from '@/components/colors';
 import { scaleFont } from '@/components/scale';
 import { SVG } from '@/components/SVG';
 import { ToggleOptions } from '@/components/ToggleOptions';
-import { FrontAiTable } from '@/screens/signals/AiTable';
-import { signalList, SIGNAL_SIDES, type SignalSide } from '@/screens/signals/signalSides';
+import { FrontAiTable } from '@/components/signals/AiTable';
+import { signalList, SIGNAL_SIDES, type SignalSide } from '@/components/signals/signalSides';
 import { HeaderIcons } from './HeaderIcons';
 
 const SHOWN_ROWS = 5;

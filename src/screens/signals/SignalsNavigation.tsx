@@ -9,8 +9,8 @@ import { colors } from '@/components/colors';
 import { mainStyles } from '@/components/mainStyles';
 import { ToggleOptions } from '@/components/ToggleOptions';
 import { BackArrow } from '@/components/BackArrow';
-import { AiTable } from './AiTable';
-import { signalList, SIGNAL_SIDES, type SignalSide } from './signalSides';
+import { AiTable } from '@/components/signals/AiTable';
+import { signalList, SIGNAL_SIDES, type SignalSide } from '@/components/signals/signalSides';
 
 const NOTICE =
   'AI signals are solely for indicative purpose and is not intended to serve as a forecast, research, or investment advice, nor does it constitue a recommendation, offer, or solicitation to buy, sell securities, or adopt an investment strategy. Signals are updated daily at 9.00 PM.';

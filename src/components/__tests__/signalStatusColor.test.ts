@@ -1,4 +1,4 @@
-import { statusColor } from '@/screens/signals/statusColor';
+import { statusColor } from '@/components/signals/statusColor';
 
 it.each([
   ['buy', 'green'],
