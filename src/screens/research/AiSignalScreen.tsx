@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useSignalLists, type SignalPeriod } from '@/api/research';
 import { space, ToggleOptions } from '@/components';
-import { AiTable } from '@/screens/signals/AiTable';
+import { AiTable } from '@/components/signals/AiTable';
 import { InfoBox, Picker, ResearchPage } from './parts';
 
 const DISCLAIMER =
