@@ -10,9 +10,31 @@ export type ResearchRow = Record<string, unknown>;
 
 const isRecord = (v: unknown): v is ResearchRow =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-/** The records of a list (anything else in it is dropped); null when it is no list. */
+type Scalar = string | number | boolean;
+const isScalar = (v: unknown): v is Scalar =>
+  typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v));
+
+/**
+ * A row as the cell renderers can draw it: texts, finite numbers, lists of them (a range, a
+ * series) and, under a fiscal year's name ("FY 2080/81"), a record of them (its dividend
+ * split); any other member is dropped.
+ */
+function cleanRow(row: ResearchRow, depth = 0): ResearchRow {
+  const out: ResearchRow = {};
+  for (const [name, value] of Object.entries(row)) {
+    if (isScalar(value)) out[name] = value;
+    else if (Array.isArray(value)) out[name] = value.filter(isScalar);
+    else if (depth === 0 && name.startsWith('FY ') && isRecord(value)) {
+      out[name] = cleanRow(value, 1);
+    }
+  }
+  return out;
+}
+
+/** The records of a list, cleaned (anything else in it is dropped); null when it is no list. */
 export const recordsOf = (v: unknown): ResearchRow[] | null =>
-  Array.isArray(v) ? v.filter(isRecord) : null;
+  Array.isArray(v) ? v.filter(isRecord).map((r) => cleanRow(r)) : null;
+const recordOf = (v: unknown): ResearchRow | null => (isRecord(v) ? cleanRow(v) : null);
 const member = (v: unknown, name: string): unknown => (isRecord(v) ? v[name] : undefined);
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -34,8 +56,8 @@ export function readSectorTable(answer: unknown): SectorTableView {
     list: recordsOf(success),
     result: recordsOf(member(success, 'result')),
     hasSuccessObject: isRecord(success),
-    nepse: isRecord(nepse) ? nepse : null,
-    avg: isRecord(avg) ? avg : null,
+    nepse: recordOf(nepse),
+    avg: recordOf(avg),
   };
 }
 
@@ -126,7 +148,7 @@ export function readBreadth(answer: unknown): BreadthView {
   const days = member(answer, 'business_dates');
   if (!isRecord(days)) return { dates: [], days: {} };
   const out: Record<string, ResearchRow> = {};
-  for (const [date, day] of Object.entries(days)) out[date] = isRecord(day) ? day : {};
+  for (const [date, day] of Object.entries(days)) out[date] = recordOf(day) ?? {};
   return { dates: Object.keys(out), days: out };
 }
 
@@ -138,7 +160,8 @@ export function readStrength(answer: unknown): StrengthView {
   const entries = Object.entries(success).reverse();
   return {
     allData: entries.map(([, v]) => {
-      const n = Number(member(v, 'total_percentage'));
+      const value = member(v, 'total_percentage');
+      const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
       return Number.isFinite(n) ? n : 0;
     }),
     allDates: entries.map(([d]) => d),
