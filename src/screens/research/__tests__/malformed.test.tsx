@@ -19,17 +19,17 @@ import {
   useMarketStrengthData,
 } from '@/api/research';
 import { answeredClient, renderScreen } from '@test-utils/screens';
-import { AiSignalScreen } from '../AiSignalScreen';
-import { FloorSheetAnalysisScreen } from '../FloorSheetAnalysisScreen';
-import { Kelbo30Screen } from '../Kelbo30Screen';
-import { KelboTechnical10Screen } from '../KelboTechnical10Screen';
-import { MarketBreadthScreen } from '../MarketBreadthScreen';
-import { MarketCapAnalysisScreen } from '../MarketCapAnalysisScreen';
-import { MarketStrengthScreen } from '../MarketStrengthScreen';
-import { SectorAnalysisScreen } from '../SectorAnalysisScreen';
-import { SectorTable } from '../sectorTables';
-import { StockComparisonScreen } from '../StockComparisonScreen';
-import { WeeksHighandLowScreen } from '../WeeksHighandLowScreen';
+import { AiSignalScreen } from '@/screens/research/AiSignalScreen';
+import { FloorSheetAnalysisScreen } from '@/screens/research/FloorSheetAnalysisScreen';
+import { Kelbo30Screen } from '@/screens/research/Kelbo30Screen';
+import { KelboTechnical10Screen } from '@/screens/research/KelboTechnical10Screen';
+import { MarketBreadthScreen } from '@/screens/research/MarketBreadthScreen';
+import { MarketCapAnalysisScreen } from '@/screens/research/MarketCapAnalysisScreen';
+import { MarketStrengthScreen } from '@/screens/research/MarketStrengthScreen';
+import { SectorAnalysisScreen } from '@/screens/research/SectorAnalysisScreen';
+import { SectorTable } from '@/screens/research/sectorTables';
+import { StockComparisonScreen } from '@/screens/research/StockComparisonScreen';
+import { WeeksHighandLowScreen } from '@/screens/research/WeeksHighandLowScreen';
 
 // Whatever a research read answers, its screen draws without throwing.
 

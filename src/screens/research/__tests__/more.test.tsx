@@ -11,9 +11,13 @@ import { createQueryClient } from '@/api/queryClient';
 import { getAuthState, updateLoggedInState, updateProfile } from '@/store';
 import { getFromAsyncStorage, Keys, saveToAsyncStorage } from '@/store/storage';
 import { createTestStore, renderScreen } from '@test-utils/screens';
-import { handleLogout } from '../logout';
-import { MoreMenuSections, technicalAnalysisEntries, UtilitiesSectionCard } from '../moreMenu';
-import { MoreScreen } from '../MoreScreen';
+import { handleLogout } from '@/screens/research/logout';
+import {
+  MoreMenuSections,
+  technicalAnalysisEntries,
+  UtilitiesSectionCard,
+} from '@/screens/research/moreMenu';
+import { MoreScreen } from '@/screens/research/MoreScreen';
 
 const every = [...MoreMenuSections.flatMap((s) => s.entries), ...UtilitiesSectionCard];
 

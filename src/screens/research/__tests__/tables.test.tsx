@@ -4,14 +4,14 @@ import { Text, View } from 'react-native';
 import { readBreadth, readSectorTable } from '@/api/research';
 import { colors, type TableRow } from '@/components';
 import { renderScreen } from '@test-utils/screens';
-import { comparisonCell } from '../comparisonCells';
-import { getRowData } from '../FloorSheetAnalysisScreen';
-import { kelbo30Row } from '../Kelbo30Screen';
-import { technical10Row } from '../KelboTechnical10Screen';
-import { BreadthTable } from '../MarketBreadthScreen';
-import { formatWithColor, marketCapRow } from '../MarketCapAnalysisScreen';
-import { calculateAverages, SectorTable } from '../sectorTables';
-import { generateChartLabels, referenceTop } from '../strengthChart';
+import { comparisonCell } from '@/screens/research/comparisonCells';
+import { getRowData } from '@/screens/research/FloorSheetAnalysisScreen';
+import { kelbo30Row } from '@/screens/research/Kelbo30Screen';
+import { technical10Row } from '@/screens/research/KelboTechnical10Screen';
+import { BreadthTable } from '@/screens/research/MarketBreadthScreen';
+import { formatWithColor, marketCapRow } from '@/screens/research/MarketCapAnalysisScreen';
+import { calculateAverages, SectorTable } from '@/screens/research/sectorTables';
+import { generateChartLabels, referenceTop } from '@/screens/research/strengthChart';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   Object.assign({}, ...[node.props.style].flat(5).filter(Boolean)) as Record<string, unknown>;
