@@ -1,6 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { glyphs, type GlyphName } from '@/components/icons';
 import { EmergencyFundComponent } from '@/screens/planners/EmergencyFundComponent';
 import { GoalsPlannerScreen } from '@/screens/planners/GoalsPlannerScreen';
 import { MyCarPlanComponent } from '@/screens/planners/MyCarPlanComponent';
@@ -137,6 +139,15 @@ test('emergency fund', async () => {
 });
 
 describe('child education', () => {
+  test('opening one drop-down turns only its own caret up', () => {
+    render(<MyChildEducationComponent />);
+    const carets = () =>
+      screen.UNSAFE_getAllByType(Icon).map((icon) => glyphs[icon.props.glyph as GlyphName].name);
+    expect(carets()).toEqual(['sort-down', 'sort-down']);
+    fireEvent.press(screen.getByTestId('career-preset'));
+    expect(carets()).toEqual(['sort-down', 'sort-up']);
+  });
+
   test('a preset fills the cost; a typed cost stays until the preset changes', async () => {
     render(<MyChildEducationComponent />);
     await choose('career-preset', 'Pilot');
