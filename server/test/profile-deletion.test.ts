@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { sql } from 'kysely';
 import { MessageResponseSchema } from '../src/schemas/index.ts';
 import { MAX_SENDS_PER_HOUR, MAX_WRONG_TRIES } from '../src/services/otp.ts';
 import { DELETED, NO_PASSWORD, WRONG_PASSWORD } from '../src/services/profile/deletion.ts';
@@ -99,6 +100,25 @@ async function rowsOf(account: { id: number; email: string; mobile: string }) {
   };
 }
 
+/** Every table with a `user_id` column that still holds a row of the user. */
+async function tablesNaming(userId: number): Promise<string[]> {
+  const { rows: tables } = await sql<{ name: string }>`
+    select name from sqlite_master where type = 'table' and name not like 'sqlite_%'
+  `.execute(server.db);
+  const found: string[] = [];
+  for (const { name } of tables) {
+    const { rows: columns } = await sql<{ name: string }>`
+      select name from pragma_table_info(${name})
+    `.execute(server.db);
+    if (!columns.some((c) => c.name === 'user_id')) continue;
+    const { rows } = await sql<{ n: number }>`
+      select count(*) as n from ${sql.table(name)} where user_id = ${userId}
+    `.execute(server.db);
+    if (Number(rows[0]?.n) > 0) found.push(name);
+  }
+  return found;
+}
+
 /** Gives the account a row in every table that can hold one. */
 async function fillAccount(account: Awaited<ReturnType<typeof newAccount>>) {
   const db = server.db;
@@ -163,6 +183,11 @@ describe('account deletion', () => {
         assert.ok(n > 0, table);
     }
 
+    assert.ok(
+      (await tablesNaming(account.id)).length >= 5,
+      'the check sees the user in its tables',
+    );
+
     const step1 = await server.call(
       'POST',
       '/auth/user/delete',
@@ -182,6 +207,8 @@ describe('account deletion', () => {
 
     const after = await rowsOf(account);
     assert.deepEqual(after, Object.fromEntries(Object.keys(after).map((k) => [k, 0])));
+    // A table added later with a user column is covered too.
+    assert.deepEqual(await tablesNaming(account.id), []);
     const guarded = await server.call(
       'PUT',
       '/auth/user/me',

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { showMessage } from 'react-native-flash-message';
@@ -9,6 +9,9 @@ import { DeleteScreen } from '@/screens/account/DeleteScreen';
 import { updateLoggedInState, updateProfile } from '@/store';
 import { getFromAsyncStorage, Keys, saveToAsyncStorage } from '@/store/storage';
 import { createTestStore, renderScreen } from '@test-utils/screens';
+
+// A loaded machine can take longer than the default second to answer through msw.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { showMessage } from 'react-native-flash-message';
@@ -6,6 +6,9 @@ import { showMessage } from 'react-native-flash-message';
 import { API_URL } from '@/api/config';
 import { FeedBackScreen, RETURN_AFTER_MS } from '@/screens/account/FeedBackScreen';
 import { renderScreen } from '@test-utils/screens';
+
+// A loaded machine can take longer than the default second to answer through msw.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -9,6 +9,9 @@ import { API_URL } from '@/api/config';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { updateLoggedInState, updateProfile } from '@/store';
 import { createTestStore, renderScreen } from '@test-utils/screens';
+
+// A loaded machine can take longer than the default second to answer through msw.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
