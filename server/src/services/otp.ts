@@ -4,9 +4,9 @@
 // codes go to a mobile number and are found by it; account deletion codes are e-mailed to a
 // signed-in account and found by its user, never by a number.
 import { createHmac, hkdfSync, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Selectable } from 'kysely';
+import type { Expression, ExpressionBuilder, Selectable, SqlBool } from 'kysely';
 import type { Db } from '../db/database.ts';
-import type { OtpCodesTable } from '../db/schema.ts';
+import type { Database, OtpCodesTable } from '../db/schema.ts';
 import { HttpError } from '../plugins/errors.ts';
 import type { Outbox } from './outbox.ts';
 
@@ -64,36 +64,12 @@ export class OtpService {
    * and never verifies, so such numbers cannot be told apart from real ones.
    */
   async issue(trx: Db, mobile: string, purpose: CodePurpose, userId: number | null): Promise<void> {
-    const now = this.now();
-    const sent = await trx
-      .selectFrom('otp_codes')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('mobile_no', '=', mobile)
-      .where('created_at', '>', now - HOUR_MS)
-      .executeTakeFirstOrThrow();
-    if (Number(sent.n) >= MAX_SENDS_PER_HOUR) throw new HttpError(429, TOO_MANY_SENDS);
-
-    await trx
-      .updateTable('otp_codes')
-      .set({ used_at: now })
-      .where('mobile_no', '=', mobile)
-      .where('used_at', 'is', null)
-      .execute();
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    await trx
-      .insertInto('otp_codes')
-      .values({
-        mobile_no: mobile,
-        purpose,
-        user_id: userId,
-        code_hash: this.hash(mobile, code),
-        attempts: 0,
-        created_at: now,
-        expires_at: now + CODE_TTL_MS,
-        accepted_at: null,
-        used_at: null,
-      })
-      .execute();
+    const { code, now } = await this.replace(
+      trx,
+      (eb) => eb('mobile_no', '=', mobile),
+      { mobile_no: mobile, purpose, user_id: userId },
+      TOO_MANY_SENDS,
+    );
     if (userId !== null) {
       await this.outbox.enqueue(
         trx,
@@ -101,6 +77,47 @@ export class OtpService {
         now,
       );
     }
+  }
+
+  /**
+   * A new code for `row` inside `trx`, in place of the live ones of `scope` (a number, or an
+   * account's deletion codes), unless `scope` has had MAX_SENDS_PER_HOUR in the last hour.
+   */
+  private async replace(
+    trx: Db,
+    scope: (eb: ExpressionBuilder<Database, 'otp_codes'>) => Expression<SqlBool>,
+    row: Pick<CodeRow, 'mobile_no' | 'purpose' | 'user_id'>,
+    tooMany: string,
+  ): Promise<{ code: string; now: number }> {
+    const now = this.now();
+    const sent = await trx
+      .selectFrom('otp_codes')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where(scope)
+      .where('created_at', '>', now - HOUR_MS)
+      .executeTakeFirstOrThrow();
+    if (Number(sent.n) >= MAX_SENDS_PER_HOUR) throw new HttpError(429, tooMany);
+
+    await trx
+      .updateTable('otp_codes')
+      .set({ used_at: now })
+      .where(scope)
+      .where('used_at', 'is', null)
+      .execute();
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    await trx
+      .insertInto('otp_codes')
+      .values({
+        ...row,
+        code_hash: this.hash(OtpService.keyOf(row), code),
+        attempts: 0,
+        created_at: now,
+        expires_at: now + CODE_TTL_MS,
+        accepted_at: null,
+        used_at: null,
+      })
+      .execute();
+    return { code, now };
   }
 
   /** A new code for the number's latest open request, with the same purpose; else nothing. */
@@ -220,37 +237,12 @@ export class OtpService {
    * number (mobile_no is empty, which no number flow accepts): it is found by its user.
    */
   async issueDeletion(trx: Db, userId: number, email: string): Promise<void> {
-    const now = this.now();
-    const sent = await trx
-      .selectFrom('otp_codes')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('user_id', '=', userId)
-      .where('purpose', '=', 'delete')
-      .where('created_at', '>', now - HOUR_MS)
-      .executeTakeFirstOrThrow();
-    if (Number(sent.n) >= MAX_SENDS_PER_HOUR) throw new HttpError(429, TOO_MANY_ACCOUNT_SENDS);
-
-    await trx
-      .updateTable('otp_codes')
-      .set({ used_at: now })
-      .where('user_id', '=', userId)
-      .where('purpose', '=', 'delete')
-      .where('used_at', 'is', null)
-      .execute();
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const row = { purpose: 'delete', mobile_no: '', user_id: userId };
-    await trx
-      .insertInto('otp_codes')
-      .values({
-        ...row,
-        code_hash: this.hash(OtpService.keyOf(row), code),
-        attempts: 0,
-        created_at: now,
-        expires_at: now + CODE_TTL_MS,
-        accepted_at: null,
-        used_at: null,
-      })
-      .execute();
+    const { code, now } = await this.replace(
+      trx,
+      (eb) => eb.and([eb('user_id', '=', userId), eb('purpose', '=', 'delete')]),
+      { mobile_no: '', purpose: 'delete', user_id: userId },
+      TOO_MANY_ACCOUNT_SENDS,
+    );
     await this.outbox.enqueue(
       trx,
       { channel: 'email', recipient: email, template: 'account-deletion', params: { code } },

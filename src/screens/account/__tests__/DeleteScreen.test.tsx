@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { showMessage } from 'react-native-flash-message';
 
-import { API_URL } from '@/api/config';
 import { DeleteScreen } from '@/screens/account/DeleteScreen';
 import { updateLoggedInState, updateProfile } from '@/store';
 import { getFromAsyncStorage, Keys, saveToAsyncStorage } from '@/store/storage';
+import { answerBackend, api } from '@test-utils/backend';
 import { createTestStore, renderScreen } from '@test-utils/screens';
 
 // A loaded machine can take longer than the default second to answer through msw.
@@ -24,17 +23,15 @@ type Call = { path: string; body: unknown };
 let calls: Call[];
 let answer: (path: string, body: Record<string, string>) => Response | Promise<Response>;
 
-const server = setupServer(
+answerBackend(
   ...['/auth/user/delete', '/auth/user/resend-otp'].map((path) =>
-    http.post(`${API_URL}${path}`, async ({ request }) => {
+    http.post(api(path), async ({ request }) => {
       const body = (await request.json()) as Record<string, string>;
       calls.push({ path, body });
       return answer(path, body);
     }),
   ),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   calls = [];
   answer = (_path, body) =>

@@ -1,10 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { showMessage } from 'react-native-flash-message';
 
-import { API_URL } from '@/api/config';
 import { FeedBackScreen, RETURN_AFTER_MS } from '@/screens/account/FeedBackScreen';
+import { answerBackend, api } from '@test-utils/backend';
 import { renderScreen } from '@test-utils/screens';
 
 // A loaded machine can take longer than the default second to answer through msw.
@@ -24,14 +23,12 @@ jest.mock('@react-navigation/native', () => ({
 
 let sent: unknown[];
 let answer: () => Response | Promise<Response>;
-const server = setupServer(
-  http.post(`${API_URL}/auth/user/feedback`, async ({ request }) => {
+answerBackend(
+  http.post(api('/auth/user/feedback'), async ({ request }) => {
     sent.push(await request.json());
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   answer = () => HttpResponse.json({ success: 'Thank you for your feedback.' });

@@ -1,13 +1,12 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { showMessage } from 'react-native-flash-message';
 
 import type { UserProfile } from '@/api/auth';
-import { API_URL } from '@/api/config';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { updateLoggedInState, updateProfile } from '@/store';
+import { answerBackend, api } from '@test-utils/backend';
 import { createTestStore, renderScreen } from '@test-utils/screens';
 
 // A loaded machine can take longer than the default second to answer through msw.
@@ -23,14 +22,12 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 let sent: unknown[];
 let answer: () => Response;
-const server = setupServer(
-  http.put(`${API_URL}/auth/user/me`, async ({ request }) => {
+answerBackend(
+  http.put(api('/auth/user/me'), async ({ request }) => {
     sent.push(await request.json());
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   answer = () => HttpResponse.json({ success: {} });

@@ -2,12 +2,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { RequestHandler } from 'msw';
-import { setupServer } from 'msw/node';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
-import { API_URL } from '@/api/config';
 import { createQueryClient } from '@/api/queryClient';
 import { createAppStore } from '@/store';
 import ChangePassword from '@/screens/auth/ChangePassword';
@@ -23,15 +20,7 @@ jest.mock('@/screens/auth/providers/identity', () =>
   jest.requireActual('@/screens/auth/providers/standIn'),
 );
 
-export const api = (path: string) => `${API_URL}${path}`;
-
-/** Answers the backend with `handlers` for the whole test file; any other request fails. */
-export function answerBackend(...handlers: RequestHandler[]) {
-  const server = setupServer(...handlers);
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  return server;
-}
+export { answerBackend, api } from '@test-utils/backend';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const Nothing = () => null;
