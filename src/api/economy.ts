@@ -150,16 +150,15 @@ export function readIndicatorSeries(body: unknown): IndicatorPointView[] {
 }
 
 const economicGraphName = 'economic_indicators_graph_data';
-const fetchEconomicIndicatorsGraph = async (indicator: string, period: string) =>
-  readIndicatorSeries(
-    await fetchPath<unknown>(path`/api_endpoint/macro_economics_graph/${indicator}/${period}`),
-  );
+const fetchEconomicIndicatorsGraph = (indicator: string, period: string) =>
+  fetchPath<unknown>(path`/api_endpoint/macro_economics_graph/${indicator}/${period}`);
 
 /** The indicator graph keeps its previous curve while another indicator or period loads. */
 export function useFetchEconomicIndicatorsGraphData(indicator: string, period: string) {
   const query = useQuery({
     queryKey: useFetchEconomicIndicatorsGraphData.queryKey(indicator, period),
     queryFn: () => fetchEconomicIndicatorsGraph(indicator, period),
+    select: readIndicatorSeries,
     staleTime: 5 * 60 * 1000,
     gcTime: 30 * 60 * 1000,
     retry: 2,

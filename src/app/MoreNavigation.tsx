@@ -27,6 +27,14 @@ import { SectorAnalysisScreen } from '@/screens/research/SectorAnalysisScreen';
 import { StockComparisonScreen } from '@/screens/research/StockComparisonScreen';
 import { TechnicalScreenerScreen } from '@/screens/research/TechnicalScreenerScreen';
 import { WeeksHighandLowScreen } from '@/screens/research/WeeksHighandLowScreen';
+import { TechnicalAnalysisChartScreen } from '@/screens/research/TechnicalAnalysisChartScreen';
+import { MonthlyFDRatesScreen } from '@/screens/research/MonthlyFDRatesScreen';
+import { NrbIndicatorsScreen } from '@/screens/research/NrbIndicatorsScreen';
+import { EconomicIndicatorsScreen } from '@/screens/research/EconomicIndicatorsScreen';
+import { LockInPeriodScreen } from '@/screens/research/LockInPeriodScreen';
+import { ForeginExchangeScreen } from '@/screens/research/ForeginExchangeScreen';
+import { StockMarketQAScreen } from '@/screens/research/StockMarketQAScreen';
+import { InvestmentOpportunitiesScreen } from '@/screens/research/InvestmentOpportunitiesScreen';
 import { MORE_PLACEHOLDER_ROUTES, type MoreStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -66,6 +74,17 @@ export default function MoreNavigation() {
       <Stack.Screen name="WeeksHighandLowScreen" component={WeeksHighandLowScreen} />
       <Stack.Screen name="KelboTechnical10Screen" component={KelboTechnical10Screen} />
       <Stack.Screen name="TechnicalScreenerScreen" component={TechnicalScreenerScreen} />
+      <Stack.Screen name="TechnicalAnalysisChartScreen" component={TechnicalAnalysisChartScreen} />
+      <Stack.Screen name="MonthlyFDRatesScreen" component={MonthlyFDRatesScreen} />
+      <Stack.Screen name="NrbIndicatorsScreen" component={NrbIndicatorsScreen} />
+      <Stack.Screen name="EconomicIndicatorsScreen" component={EconomicIndicatorsScreen} />
+      <Stack.Screen name="LockInPeriodScreen" component={LockInPeriodScreen} />
+      <Stack.Screen name="ForeginExchangeScreen" component={ForeginExchangeScreen} />
+      <Stack.Screen name="StockMarketQAScreen" component={StockMarketQAScreen} />
+      <Stack.Screen
+        name="InvestmentOpportunitiesScreen"
+        component={InvestmentOpportunitiesScreen}
+      />
       {MORE_PLACEHOLDER_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

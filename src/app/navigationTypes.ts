@@ -13,16 +13,7 @@ export type HomeStackParamList = {
   LiveMarketScreen: undefined;
 };
 
-export const MORE_PLACEHOLDER_ROUTES = [
-  'TechnicalAnalysisChartScreen',
-  'MonthlyFDRatesScreen',
-  'NrbIndicatorsScreen',
-  'EconomicIndicatorsScreen',
-  'LockInPeriodScreen',
-  'ForeginExchangeScreen',
-  'StockMarketQAScreen',
-  'InvestmentOpportunitiesScreen',
-] as const;
+export const MORE_PLACEHOLDER_ROUTES = [] as const;
 
 export type MoreStackParamList = {
   MoreScreen: undefined;
@@ -52,6 +43,14 @@ export type MoreStackParamList = {
   WeeksHighandLowScreen: undefined;
   KelboTechnical10Screen: undefined;
   TechnicalScreenerScreen: undefined;
+  TechnicalAnalysisChartScreen: undefined;
+  MonthlyFDRatesScreen: undefined;
+  NrbIndicatorsScreen: undefined;
+  EconomicIndicatorsScreen: undefined;
+  LockInPeriodScreen: undefined;
+  ForeginExchangeScreen: undefined;
+  StockMarketQAScreen: undefined;
+  InvestmentOpportunitiesScreen: undefined;
 } & { [R in (typeof MORE_PLACEHOLDER_ROUTES)[number]]: undefined };
 
 export type TabParamList = {

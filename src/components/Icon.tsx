@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -24,6 +25,7 @@ export const iconFamilies = {
   Entypo,
   FontAwesome,
   Ionicons,
+  MaterialCommunityIcons,
   MaterialIcons,
 } as unknown as Record<GlyphFamily, Family>;
 

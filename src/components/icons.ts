@@ -37,6 +37,11 @@ export const glyphs = {
   twitter: { family: 'FontAwesome', name: 'twitter' },
   linkedin: { family: 'FontAwesome', name: 'linkedin-square' },
   instagram: { family: 'FontAwesome', name: 'instagram' },
+  lockOpen: { family: 'MaterialCommunityIcons', name: 'lock-open-outline' },
+  clockCheck: { family: 'MaterialCommunityIcons', name: 'clock-check-outline' },
+  alert: { family: 'MaterialCommunityIcons', name: 'alert' },
+  clockSoon: { family: 'MaterialCommunityIcons', name: 'clock-time-twelve-outline' },
+  clockLater: { family: 'MaterialCommunityIcons', name: 'clock-outline' },
 } as const;
 
 export type GlyphName = keyof typeof glyphs;

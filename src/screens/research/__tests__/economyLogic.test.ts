@@ -1,6 +1,7 @@
 import { renderHook, act } from '@testing-library/react-native';
 
 import { readFdRates, readNrbIndicators } from '@/api/economy';
+import { loadsInView } from '@/components/siteAddress';
 import { selectPoints } from '@/screens/research/economicSeries';
 import {
   convertToRupees,
@@ -192,5 +193,23 @@ describe('currency converter', () => {
     expect(parseLocalDate('2026-02-29')).toBeNull();
     const parsed = parseLocalDate('2026-12-31');
     expect([parsed?.getFullYear(), parsed?.getMonth(), parsed?.getDate()]).toEqual([2026, 11, 31]);
+  });
+});
+
+describe('addresses the chart page loads inside the app', () => {
+  const site = 'http://127.0.0.1:8000';
+  test.each([
+    ['https://example.com/page', true],
+    ['blob:https://example.com/1234', true],
+    ['http://127.0.0.1:8000/technical-analysis-chart', true],
+    ['HTTP://127.0.0.1:8000', true],
+    ['http://127.0.0.1:8000.evil.example/', false],
+    ['http://127.0.0.1:8001/', false],
+    ['http://example.com/', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/hosts', false],
+    ['javascript:alert(1)', false],
+  ])('%s loads in the view: %s', (address, loads) => {
+    expect(loadsInView(address, site)).toBe(loads);
   });
 });

@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { useFetchMonthlyFDRatesData, type FdRates, type FdRatesView } from '@/api/economy';
+import {
+  getMarketUporDown,
+  getSymbolandHandleNavigtion,
+  InvestmentTableComponent,
+  moderateScale,
+  Page,
+  ReadState,
+  type TableRow,
+} from '@/components';
+import { EMPTY_TEXT, economyStyles, InfoText } from './economyParts';
+
+const WIDTHS = [70, 90, 90, 100, 100, 100, 90].map((w) => moderateScale(w));
+
+function rateCells(rates: FdRates | null): TableRow {
+  const rate = (v: unknown) => getMarketUporDown(v, 2, true, false);
+  const change = (v: unknown) => getMarketUporDown(v, 2, true, true);
+  return [
+    rate(rates?.this_month_individual),
+    rate(rates?.prev_month_individual),
+    change(rates?.change_individual),
+    rate(rates?.this_month_institution),
+    rate(rates?.prev_month_institution),
+    change(rates?.change_institution),
+  ];
+}
+
+function FdRatesTable({ view }: { view: FdRatesView }) {
+  const { thisMonthLabel: now, prevMonthLabel: before } = view;
+  const head = [
+    'SYMBOL',
+    `${now} INDIVIDUAL`,
+    `${before} INDIVIDUAL`,
+    'CHANGE',
+    `${now} INSTITUTION`,
+    `${before} INSTITUTION`,
+    'CHANGE',
+  ];
+  const rows = view.rows.map((row) => [
+    getSymbolandHandleNavigtion(row.symbol, 'MonthlyFDRatesScreen', 0),
+    ...rateCells(row),
+  ]);
+  return (
+    <InvestmentTableComponent
+      preset="market"
+      tableHead={head}
+      rowData={rows}
+      widthArr={WIDTHS}
+      fixedColumns={1}
+      isTableFooter
+      tableFooter={['Average', ...rateCells(view.average)]}
+    />
+  );
+}
+
+/** The banks' highest fixed-deposit rates this month and last, with the change and average. */
+export function MonthlyFDRatesScreen() {
+  const navigation = useNavigation();
+  const { data, isLoading } = useFetchMonthlyFDRatesData();
+  return (
+    <View style={economyStyles.page}>
+      <ReadState
+        loading={isLoading}
+        data={data}
+        emptyText={EMPTY_TEXT}
+        spinnerSize="large"
+        spinnerStyle={economyStyles.spinner}
+        emptyStyle={economyStyles.empty}
+      >
+        {(view) => (
+          <Page title="MONTHLY FD RATES" onBack={navigation.goBack}>
+            <InfoText>Maximum interest rate offered by commerical banks in fixed deposits</InfoText>
+            <View style={economyStyles.fill}>
+              <FdRatesTable view={view} />
+            </View>
+          </Page>
+        )}
+      </ReadState>
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  colors,
+  DropdownComponent,
+  fontSize,
+  Icon,
+  mainStyles,
+  scaleFont,
+  space,
+  type DropdownComponentProps,
+} from '@/components';
+
+// Pieces shared by the economy and market-guide screens.
+
+export const EMPTY_TEXT = 'No data found at the moment';
+
+/** The blue-on-shade line under a research screen's header. */
+export function InfoText({ children }: { children: ReactNode }) {
+  return (
+    <View style={[mainStyles.topTextContainer, styles.info]}>
+      <Text style={[mainStyles.textInfo, styles.infoText]}>{children}</Text>
+    </View>
+  );
+}
+
+/** A drop-down with the "tune" glyph at its left and no arrow, its choice on one line. */
+export function TunePicker<T extends object>(props: DropdownComponentProps<T>) {
+  return (
+    <DropdownComponent
+      maxHeight={300}
+      {...props}
+      renderLeftIcon={() => <Icon glyph="tune" size={16} color={colors.lightTextColor} />}
+      renderRightIcon={props.renderRightIcon ?? (() => null)}
+      style={[economyStyles.picker, props.style]}
+      selectedTextProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
+    />
+  );
+}
+
+export const economyStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  /** A read's spinner and empty text, each in the middle of the area the read fills. */
+  spinner: { flex: 1, justifyContent: 'center', padding: space._2xl },
+  empty: {
+    marginVertical: 'auto',
+    padding: space._2xl,
+    fontSize: scaleFont(fontSize.lg),
+    fontWeight: 'bold',
+    color: colors.lightTextColor,
+    textAlign: 'center',
+  },
+  page: { flex: 1, backgroundColor: colors.lightGreyWhite },
+  picker: {
+    height: 45,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: space.md,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.base, zIndex: 2 },
+});
+
+const styles = StyleSheet.create({
+  info: { marginBottom: space.base },
+  infoText: { marginBottom: 0 },
+});
