@@ -140,3 +140,22 @@ export async function startFirstRun(page: Page): Promise<void> {
 export const portfolioTab = (page: Page) => page.getByRole('tab', { name: /Portfolio/ });
 /** The sign-in stack's first screen. */
 export const loginTitle = (page: Page) => page.getByText('Login', { exact: true }).first();
+
+/** A screen's title bar. */
+export const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' });
+
+/** The visible copy of a text on top: the screens under it stay mounted. */
+export const onTop = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .last();
+
+/** Opens a More-menu entry (named by its glyph and its label) and waits for its title. */
+export async function openMoreEntry(page: Page, label: string, title: string | RegExp) {
+  await page.getByTestId('tab-More').click();
+  await expect(heading(page, 'MORE')).toBeVisible();
+  await page.getByRole('button').filter({ hasText: label, visible: true }).last().click();
+  await expect(heading(page, title)).toBeVisible();
+}
