@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/app/navigationTypes';
 import { getNotificationState, useAppSelector } from '@/store';
 import { colors } from './colors';
 import { Icon } from './Icon';
+import { fontSize, space } from './tokens';
 
 /** The bell with the count of unread notices; opens the notifications screen in the Home tab. */
 export function NotificationIcon() {
@@ -36,10 +37,10 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     backgroundColor: 'red',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  count: { color: 'white', fontWeight: 'bold', fontSize: fontSize.sm },
 });

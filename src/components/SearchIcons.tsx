@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
 import { Icon } from '@/components/Icon';
+import { fontSize, space } from './tokens';
 
 export type SearchIconsProps = {
   width?: number;
@@ -36,13 +37,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.mutedGray,
     backgroundColor: colors.white,
-    paddingHorizontal: 8,
-    gap: 4,
+    paddingHorizontal: space.md,
+    gap: space.xs,
   },
   input: {
     flexShrink: 1,
     height: 32,
-    fontSize: 12,
+    fontSize: fontSize.sm,
     lineHeight: 14.52,
     color: colors.darkTextColor,
   },

@@ -5,6 +5,7 @@ import type { StockListItem } from '@/api/market';
 import { colors } from '@/components/colors';
 import { renderColoredView } from '@/components/statusRenderers';
 import { textOf } from '@/api/read';
+import { fontSize, radius, space } from '@/components/tokens';
 
 /** Each row's fixed height (with its margin), so the list can skip rows out of view. */
 export const STOCK_ROW_HEIGHT = 76;
@@ -58,13 +59,18 @@ const styles = StyleSheet.create({
     height: STOCK_ROW_HEIGHT - MARGIN,
     marginBottom: MARGIN,
     backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
     justifyContent: 'center',
-    gap: 6,
+    gap: space.sm,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  strong: { fontSize: 14, fontWeight: '500', color: colors.primaryBlue },
-  name: { flex: 1, fontSize: 12, color: colors.lightTextColor },
-  change: { fontSize: 12 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
+  strong: { fontSize: fontSize.md, fontWeight: '500', color: colors.primaryBlue },
+  name: { flex: 1, fontSize: fontSize.sm, color: colors.lightTextColor },
+  change: { fontSize: fontSize.sm },
 });

@@ -16,6 +16,7 @@ import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { filterStocks } from './filterStocks';
 import { STOCK_ROW_HEIGHT, StockSearchRow } from './StockSearchRow';
+import { radius, space } from '@/components/tokens';
 
 type Props = {
   visible: boolean;
@@ -118,19 +119,19 @@ const styles = StyleSheet.create({
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    gap: space.lg,
+    paddingHorizontal: space.page,
+    paddingVertical: space.lg,
   },
   input: {
     flex: 1,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius._2xl,
     borderWidth: 1,
     borderColor: colors.lightTextColor,
     backgroundColor: colors.white,
     paddingHorizontal: 14,
     color: colors.darkTextColor,
   },
-  list: { paddingHorizontal: 20, paddingBottom: 20 },
+  list: { paddingHorizontal: space.page, paddingBottom: space.page },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize, space } from '@/components/tokens';
 
 /** The heading row of a Home card: its icon, then the title. */
 export function HeaderIcons({ icon, title }: { icon: ReactNode; title: string }) {
@@ -16,9 +17,9 @@ export function HeaderIcons({ icon, title }: { icon: ReactNode; title: string })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: {
-    marginLeft: 4,
+    marginLeft: space.xs,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSize.lg,
     fontFamily: 'Roboto-Medium',
     color: colors.lightTextColor,
   },

@@ -16,6 +16,7 @@ import { NotificationIcon } from '@/components/NotificationIcon';
 import { PortFolioSummary } from './PortFolioSummary';
 import { StockSearch } from '@/components/stockSearch/StockSearch';
 import { WatchListSummary } from './WatchListSummary';
+import { space } from '@/components/tokens';
 
 /** The dashboard: portfolio, watchlist and signal summaries under a header with a stock search. */
 export function HomeScreen() {
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.page,
     backgroundColor: colors.white,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.base },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 20 },
-  watchlistCard: { padding: 10 },
+  content: { paddingHorizontal: space.page, paddingTop: space.page },
+  watchlistCard: { padding: space.base },
 });

@@ -18,6 +18,7 @@ import { ReadState } from '@/components/ReadState';
 import { updateNotification, useAppDispatch } from '@/store';
 import { BackArrow } from '@/components/BackArrow';
 import { handleLinkPress } from '@/components/openLink';
+import { fontSize, radius, space } from '@/components/tokens';
 
 type DateOption = NewsDate;
 
@@ -109,34 +110,34 @@ export default NotificationScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGreyWhite },
-  header: { paddingHorizontal: 20 },
-  headerTitle: { fontSize: 16, fontWeight: '500' },
+  header: { paddingHorizontal: space.page },
+  headerTitle: { fontSize: fontSize.lg, fontWeight: '500' },
   pickRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.page,
   },
-  pickLabel: { fontSize: 16, fontWeight: '500', color: colors.darkTextColor },
+  pickLabel: { fontSize: fontSize.lg, fontWeight: '500', color: colors.darkTextColor },
   dropdown: {
     height: 35,
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: 0.5,
     borderColor: colors.lightTextColor,
     backgroundColor: colors.white,
   },
-  dropdownText: { fontSize: 12, marginLeft: 4 },
-  loading: { marginTop: 40 },
-  list: { marginTop: 30 },
-  listContent: { paddingHorizontal: 20 },
-  title: { fontSize: 14, fontFamily: 'Roboto-Medium', color: colors.lightTextColor },
-  time: { fontSize: 12, color: colors.lightTextColor, marginTop: 4 },
+  dropdownText: { fontSize: fontSize.sm, marginLeft: space.xs },
+  loading: { marginTop: space._3xl },
+  list: { marginTop: space._2xl },
+  listContent: { paddingHorizontal: space.page },
+  title: { fontSize: fontSize.md, fontFamily: 'Roboto-Medium', color: colors.lightTextColor },
+  time: { fontSize: fontSize.sm, color: colors.lightTextColor, marginTop: space.xs },
   end: { height: 50 },
   none: {
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSize.lg,
     color: colors.darkTextColor,
     textAlign: 'center',
-    marginTop: 40,
+    marginTop: space._3xl,
   },
 });

@@ -14,6 +14,7 @@ import { SVG } from '@/components/SVG';
 import { textOf } from '@/api/read';
 import { HeaderIcons } from './HeaderIcons';
 import { priceLinePoints } from './priceLine';
+import { fontSize, space } from '@/components/tokens';
 
 const emptyWatchList = require('@/assets/images/EmptyWatchList.png');
 
@@ -115,19 +116,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 10,
+    marginBottom: space.base,
   },
-  link: { fontWeight: 'bold', fontSize: scaleFont(14), color: colors.primaryBlue },
-  spinner: { alignSelf: 'center', marginVertical: 12 },
-  noData: { fontSize: 12, color: colors.darkTextColor, textAlign: 'center', marginVertical: 12 },
-  empty: { alignItems: 'center', gap: 6 },
+  link: { fontWeight: 'bold', fontSize: scaleFont(fontSize.md), color: colors.primaryBlue },
+  spinner: { alignSelf: 'center', marginVertical: space.lg },
+  noData: {
+    fontSize: fontSize.sm,
+    color: colors.darkTextColor,
+    textAlign: 'center',
+    marginVertical: space.lg,
+  },
+  empty: { alignItems: 'center', gap: space.sm },
   picture: { width: 110, height: 73 },
-  emptyText: { fontSize: scaleFont(14), color: colors.textGrayColor },
-  emptyLink: { fontSize: scaleFont(14), color: colors.primaryBlue },
+  emptyText: { fontSize: scaleFont(fontSize.md), color: colors.textGrayColor },
+  emptyLink: { fontSize: scaleFont(fontSize.md), color: colors.primaryBlue },
   // The market preset with the table's default 40-high heading row and scaled text.
   head: { height: 40, borderBottomWidth: 1 },
-  headText: { fontSize: scaleFont(10) },
-  cell: { fontSize: scaleFont(12), fontWeight: '500', fontFamily: 'Inter' },
+  headText: { fontSize: scaleFont(fontSize.xs) },
+  cell: { fontSize: scaleFont(fontSize.sm), fontWeight: '500', fontFamily: 'Inter' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  noLine: { fontSize: 20, color: colors.primaryBlue, textAlign: 'center' },
+  noLine: { fontSize: fontSize.xl, color: colors.primaryBlue, textAlign: 'center' },
 });

@@ -25,6 +25,7 @@ import { ChangeLine } from './ChangeLine';
 import { LiveTableComponent } from './LiveTableComponent';
 import { MarketSummary } from './LiveMarketSummary';
 import { StatusPill } from './StatusPill';
+import { fontSize, radius, space } from '@/components/tokens';
 
 const LIVE_MARKET = { type: 'live-market' } as const;
 const asList = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
@@ -206,17 +207,22 @@ export default LiveMarketScreen;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { marginTop: 60 },
-  content: { paddingHorizontal: 10, paddingBottom: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, marginBottom: 16 },
+  content: { paddingHorizontal: space.base, paddingBottom: space.page },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    marginBottom: space.xl,
+  },
   indexCard: { paddingHorizontal: 0 },
   indexRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginBottom: 10,
+    paddingHorizontal: space.xl,
+    marginBottom: space.base,
   },
-  indexLeft: { flex: 1, gap: 6 },
-  indexTitle: { fontSize: scaleFont(20), fontWeight: 'bold', color: colors.darkTextColor },
-  indexRight: { alignItems: 'flex-end', gap: 4 },
-  indexValue: { fontSize: scaleFont(20), fontWeight: 'bold', color: colors.darkTextColor },
+  indexLeft: { flex: 1, gap: space.sm },
+  indexTitle: { fontSize: scaleFont(fontSize.xl), fontWeight: 'bold', color: colors.darkTextColor },
+  indexRight: { alignItems: 'flex-end', gap: space.xs },
+  indexValue: { fontSize: scaleFont(fontSize.xl), fontWeight: 'bold', color: colors.darkTextColor },
 });

@@ -9,6 +9,7 @@ import { SymbolLink } from '@/components/SymbolLink';
 import { tablePresets } from '@/components/table';
 import { Icon } from '@/components/Icon';
 import { isRecord, textOf } from '@/api/read';
+import { fontSize, space } from '@/components/tokens';
 
 const cellText = tablePresets.market.text;
 
@@ -203,13 +204,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
+    marginBottom: space.base,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.darkTextColor },
-  symbolCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.darkTextColor },
+  symbolCell: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   symbol: { fontWeight: '500' },
-  changeCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  change: { fontWeight: '500', fontSize: scaleFont(12) },
+  changeCell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+  },
+  change: { fontWeight: '500', fontSize: scaleFont(fontSize.sm) },
   pill: { width: 50, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 10 },
+  pillText: { fontSize: fontSize.xs },
 });

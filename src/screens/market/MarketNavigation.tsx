@@ -12,6 +12,7 @@ import { MarketChartCard } from './MarketChartCard';
 import { MarketSummaryComponent } from './MarketSummaryComponent';
 import { MarketTrendsComponent } from './MarketTrendsComponent';
 import { SECTOR_OPTIONS, type SectorOption } from './sectors';
+import { space } from '@/components/tokens';
 
 const mainLogo = require('@/assets/images/mainLogo.png');
 
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: space.page,
+    paddingVertical: space.md,
     backgroundColor: colors.white,
   },
   logo: { width: 100, height: 40 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.base },
+  content: { paddingHorizontal: space.page, paddingTop: space.xl, paddingBottom: space.page },
 });

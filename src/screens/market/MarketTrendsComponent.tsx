@@ -11,6 +11,7 @@ import type { MarketSummaryView, TrendRow } from '@/api/market';
 import { grouped } from './MarketSummaryComponent';
 import { TREND_LISTS, type TrendListKey } from './sectors';
 import { Icon } from '@/components/Icon';
+import { fontSize, space } from '@/components/tokens';
 
 const HEADINGS = ['SYMBOL', 'PRICE', 'CHANGE', 'TURNOVER', 'TRANSACTION', 'MARKET CAP', 'VOLUME'];
 const WIDTHS = [60, 60, 100, 80, 100, 80, 90];
@@ -83,20 +84,20 @@ export const MarketTrendsComponent = memo(function MarketTrendsComponent({
 });
 
 const styles = StyleSheet.create({
-  none: { fontSize: 10, textAlign: 'center', color: colors.darkTextColor },
+  none: { fontSize: fontSize.xs, textAlign: 'center', color: colors.darkTextColor },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
+    marginBottom: space.base,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.darkTextColor },
+  title: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.darkTextColor },
   dropdownHolder: { width: 150 },
   dropdown: { height: 45 },
-  dropdownText: { fontSize: 12 },
+  dropdownText: { fontSize: fontSize.sm },
   // The market preset, scaled to the screen, with heavier rules.
   head: { height: moderateScale(50), borderBottomWidth: 1 },
-  headText: { fontSize: scaleFont(12) },
+  headText: { fontSize: scaleFont(fontSize.sm) },
   row: { height: moderateScale(40), borderBottomWidth: 0.6 },
-  cell: { fontSize: scaleFont(12) },
+  cell: { fontSize: scaleFont(fontSize.sm) },
 });

@@ -11,6 +11,7 @@ import { ToggleOptions } from '@/components/ToggleOptions';
 import { BackArrow } from '@/components/BackArrow';
 import { AiTable } from '@/components/signals/AiTable';
 import { signalList, SIGNAL_SIDES, type SignalSide } from '@/components/signals/signalSides';
+import { space } from '@/components/tokens';
 
 const NOTICE =
   'AI signals are solely for indicative purpose and is not intended to serve as a forecast, research, or investment advice, nor does it constitue a recommendation, offer, or solicitation to buy, sell securities, or adopt an investment strategy. Signals are updated daily at 9.00 PM.';
@@ -60,9 +61,9 @@ export default SignalsNavigation;
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.lightGreyWhite },
-  content: { paddingHorizontal: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 60 },
+  content: { paddingHorizontal: space.page },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.lg, height: 60 },
   title: { color: colors.primaryBlue },
-  notice: { marginBottom: 16 },
+  notice: { marginBottom: space.xl },
   end: { height: 100 },
 });
