@@ -9,11 +9,10 @@ import {
   fontSize,
   getSymbolandHandleNavigtion,
   Page,
-  ReadState,
   SearchIcons,
   space,
 } from '@/components';
-import { EMPTY_TEXT, economyStyles, InfoText } from './economyParts';
+import { economyStyles, InfoText, WholeScreenRead } from './economyParts';
 import { renderLockInPeriodCell } from './LockInPeriodCell';
 import { filterBySymbol } from './lockInStatus';
 
@@ -72,30 +71,20 @@ export function LockInPeriodScreen() {
   const [search, setSearch] = useState('');
   const rows = useMemo(() => filterBySymbol(data ?? [], search), [data, search]);
   return (
-    <View style={economyStyles.page}>
-      <ReadState
-        loading={isLoading}
-        data={data}
-        isEmpty={(list) => list.length === 0}
-        emptyText={EMPTY_TEXT}
-        spinnerSize="large"
-        spinnerStyle={economyStyles.spinner}
-        emptyStyle={economyStyles.empty}
-      >
-        {() => (
-          <Page title="LOCK IN PERIOD" onBack={navigation.goBack}>
-            <InfoText>
-              Lock in period for <Text style={styles.bold}>Promoter Shares</Text> and shares issued
-              to locals
-            </InfoText>
-            <View style={styles.search}>
-              <SearchIcons width={102} placeholderText="Search" onChangeText={setSearch} />
-            </View>
-            <LockInTable rows={rows} />
-          </Page>
-        )}
-      </ReadState>
-    </View>
+    <WholeScreenRead loading={isLoading} data={data} isEmpty={(list) => list.length === 0}>
+      {() => (
+        <Page title="LOCK IN PERIOD" onBack={navigation.goBack}>
+          <InfoText>
+            Lock in period for <Text style={styles.bold}>Promoter Shares</Text> and shares issued to
+            locals
+          </InfoText>
+          <View style={styles.search}>
+            <SearchIcons width={102} placeholderText="Search" onChangeText={setSearch} />
+          </View>
+          <LockInTable rows={rows} />
+        </Page>
+      )}
+    </WholeScreenRead>
   );
 }
 

@@ -8,10 +8,9 @@ import {
   InvestmentTableComponent,
   moderateScale,
   Page,
-  ReadState,
   type TableRow,
 } from '@/components';
-import { EMPTY_TEXT, economyStyles, InfoText } from './economyParts';
+import { economyStyles, InfoText, WholeScreenRead } from './economyParts';
 
 const WIDTHS = [70, 90, 90, 100, 100, 100, 90].map((w) => moderateScale(w));
 
@@ -61,24 +60,15 @@ export function MonthlyFDRatesScreen() {
   const navigation = useNavigation();
   const { data, isLoading } = useFetchMonthlyFDRatesData();
   return (
-    <View style={economyStyles.page}>
-      <ReadState
-        loading={isLoading}
-        data={data}
-        emptyText={EMPTY_TEXT}
-        spinnerSize="large"
-        spinnerStyle={economyStyles.spinner}
-        emptyStyle={economyStyles.empty}
-      >
-        {(view) => (
-          <Page title="MONTHLY FD RATES" onBack={navigation.goBack}>
-            <InfoText>Maximum interest rate offered by commerical banks in fixed deposits</InfoText>
-            <View style={economyStyles.fill}>
-              <FdRatesTable view={view} />
-            </View>
-          </Page>
-        )}
-      </ReadState>
-    </View>
+    <WholeScreenRead loading={isLoading} data={data}>
+      {(view) => (
+        <Page title="MONTHLY FD RATES" onBack={navigation.goBack}>
+          <InfoText>Maximum interest rate offered by commerical banks in fixed deposits</InfoText>
+          <View style={economyStyles.fill}>
+            <FdRatesTable view={view} />
+          </View>
+        </Page>
+      )}
+    </WholeScreenRead>
   );
 }

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFetchNrbIndicatorsData, type NrbIndicatorsView } from '@/api/economy';
-import { colors, fontSize, Page, ReadState, scaleFont } from '@/components';
-import { EMPTY_TEXT, economyStyles, InfoText } from './economyParts';
+import { colors, fontSize, Page, scaleFont } from '@/components';
+import { economyStyles, InfoText, WholeScreenRead } from './economyParts';
 
 function NrbTable({ view }: { view: NrbIndicatorsView }) {
   const [first, second] = view.periods;
@@ -32,25 +32,16 @@ export function NrbIndicatorsScreen() {
   const navigation = useNavigation();
   const { data, isLoading } = useFetchNrbIndicatorsData();
   return (
-    <View style={economyStyles.page}>
-      <ReadState
-        loading={isLoading}
-        data={data}
-        emptyText={EMPTY_TEXT}
-        spinnerSize="large"
-        spinnerStyle={economyStyles.spinner}
-        emptyStyle={economyStyles.empty}
-      >
-        {(view) => (
-          <Page title="NRB INDICATORS" onBack={navigation.goBack}>
-            <InfoText>
-              Key banking indicators and their annual trends as published by Nepal Rastra Bank.
-            </InfoText>
-            <NrbTable view={view} />
-          </Page>
-        )}
-      </ReadState>
-    </View>
+    <WholeScreenRead loading={isLoading} data={data}>
+      {(view) => (
+        <Page title="NRB INDICATORS" onBack={navigation.goBack}>
+          <InfoText>
+            Key banking indicators and their annual trends as published by Nepal Rastra Bank.
+          </InfoText>
+          <NrbTable view={view} />
+        </Page>
+      )}
+    </WholeScreenRead>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   fontSize,
   Icon,
   mainStyles,
+  ReadState,
   scaleFont,
   space,
   type DropdownComponentProps,
@@ -21,6 +22,38 @@ export function InfoText({ children }: { children: ReactNode }) {
   return (
     <View style={[mainStyles.topTextContainer, styles.info]}>
       <Text style={[mainStyles.textInfo, styles.infoText]}>{children}</Text>
+    </View>
+  );
+}
+
+/**
+ * A screen that is all one read: while it loads, or when it has nothing to show, the whole
+ * screen is the spinner or the empty text, without a header.
+ */
+export function WholeScreenRead<T>({
+  loading,
+  data,
+  isEmpty,
+  children,
+}: {
+  loading: boolean;
+  data: T | null | undefined;
+  isEmpty?: (data: T) => boolean;
+  children: (data: T) => ReactNode;
+}) {
+  return (
+    <View style={economyStyles.page}>
+      <ReadState
+        loading={loading}
+        data={data}
+        isEmpty={isEmpty}
+        emptyText={EMPTY_TEXT}
+        spinnerSize="large"
+        spinnerStyle={economyStyles.spinner}
+        emptyStyle={economyStyles.empty}
+      >
+        {children}
+      </ReadState>
     </View>
   );
 }
