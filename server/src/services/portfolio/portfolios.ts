@@ -1,0 +1,190 @@
+// The portfolio reads and changes the routes call: records joined with the current session's
+// prices. Built once per server.
+import type { Db } from '../../db/database.ts';
+import { nepalTime } from '../../market/clock.ts';
+import { round2 } from '../../market/money.ts';
+import { HttpError } from '../../plugins/errors.ts';
+import { currentSnapshot, type MarketSnapshot } from '../market.ts';
+import type { MarketData } from '../marketData.ts';
+import { analysisView, type AnalysisView } from './analysis.ts';
+import {
+  addTotals,
+  allocationRows,
+  changePairs,
+  holdingRow,
+  holdingTotals,
+  NO_TOTALS,
+} from './figures.ts';
+import { readHoldingsFile } from './holdingsFile.ts';
+import {
+  createPortfolio,
+  knownSymbols,
+  listPortfolios,
+  portfolioId,
+  portfolioLots,
+  portfolioStocks,
+  sectorPlans,
+  type Lot,
+  type NewLot,
+} from './records.ts';
+
+function lotsBySymbol(lots: readonly Lot[]): Map<string, Lot[]> {
+  const out = new Map<string, Lot[]>();
+  for (const lot of lots) {
+    const list = out.get(lot.symbol);
+    if (list) list.push(lot);
+    else out.set(lot.symbol, [lot]);
+  }
+  return out;
+}
+
+export class PortfolioService {
+  constructor(
+    private readonly db: Db,
+    private readonly market: MarketData,
+    private readonly now: () => number,
+  ) {}
+
+  private snapshot(): Promise<MarketSnapshot> {
+    return currentSnapshot(this.db, this.market);
+  }
+
+  /** Every portfolio of the user with its value, total change and today's gain. */
+  async list(userId: number) {
+    const [portfolios, snapshot] = await Promise.all([
+      listPortfolios(this.db, userId),
+      this.snapshot(),
+    ]);
+    const ids = portfolios.map((p) => p.id);
+    const lots =
+      ids.length === 0
+        ? []
+        : await this.db
+            .selectFrom('portfolio_lots')
+            .select(['portfolio_id', 'symbol', 'quantity', 'price', 'commission'])
+            .where('portfolio_id', 'in', ids)
+            .execute();
+    return portfolios.map((p) => {
+      let totals = NO_TOTALS;
+      for (const lot of lots) {
+        if (lot.portfolio_id !== p.id) continue;
+        const quote = snapshot.bySymbol.get(lot.symbol);
+        if (quote) totals = addTotals(totals, holdingTotals([lot], quote));
+      }
+      return {
+        portfolio_name: p.portfolio_name,
+        value: round2(totals.value),
+        ...changePairs(totals),
+      };
+    });
+  }
+
+  async createByName(userId: number, name: string) {
+    await createPortfolio(this.db, userId, name);
+  }
+
+  /**
+   * A portfolio from a holdings file: the file's symbols as its stocks and, for each balance
+   * above 0, one lot of that many shares at the file's previous close (else the last stored
+   * close), dated today, without commission: the file holds no purchase price.
+   */
+  async createFromFile(userId: number, name: string, file: Buffer) {
+    const lines = await readHoldingsFile(file);
+    const merged = new Map<string, { balance: number; previousClose?: number; row: number }>();
+    for (const line of lines) {
+      const seen = merged.get(line.symbol);
+      if (seen) seen.balance += line.balance;
+      else merged.set(line.symbol, { ...line });
+    }
+    const symbols = [...merged.keys()];
+    try {
+      await knownSymbols(this.db, symbols);
+    } catch (failure) {
+      if (!(failure instanceof HttpError)) throw failure;
+      const unknown = failure.message.replace(/^Unknown symbol: /, '');
+      throw new HttpError(400, `Row ${merged.get(unknown)?.row ?? '?'}: unknown symbol ${unknown}`);
+    }
+    const closes = new Map(
+      (
+        await this.db
+          .selectFrom('daily_prices')
+          .select(['symbol', (eb) => eb.fn.max('date').as('date')])
+          .where('symbol', 'in', symbols)
+          .groupBy('symbol')
+          .execute()
+      ).map((r) => [r.symbol, r.date as string]),
+    );
+    const lastCloses = new Map<string, number>();
+    for (const [symbol, date] of closes) {
+      const row = await this.db
+        .selectFrom('daily_prices')
+        .select('close')
+        .where('symbol', '=', symbol)
+        .where('date', '=', date)
+        .executeTakeFirst();
+      if (row) lastCloses.set(symbol, row.close);
+    }
+    const today = nepalTime(this.now()).date;
+    const lots: NewLot[] = [];
+    for (const [symbol, line] of merged) {
+      if (line.balance <= 0) continue;
+      const price = line.previousClose ?? lastCloses.get(symbol);
+      if (price === undefined) continue;
+      lots.push({ symbol, quantity: line.balance, price, purchase_date: today, commission: 0 });
+    }
+    await createPortfolio(this.db, userId, name, symbols, lots);
+  }
+
+  async stocks(userId: number, name: string) {
+    const id = await portfolioId(this.db, userId, name);
+    return (await portfolioStocks(this.db, id)).map(({ symbol, company_name }) => ({
+      symbol,
+      company_name,
+    }));
+  }
+
+  /** One row per stock of the portfolio, in its order. */
+  async holdings(userId: number, name: string) {
+    const id = await portfolioId(this.db, userId, name);
+    const [stocks, lots, snapshot] = await Promise.all([
+      portfolioStocks(this.db, id),
+      portfolioLots(this.db, id),
+      this.snapshot(),
+    ]);
+    const bySymbol = lotsBySymbol(lots);
+    return stocks.flatMap(({ symbol }) => {
+      const quote = snapshot.bySymbol.get(symbol);
+      return quote ? [holdingRow(symbol, quote, bySymbol.get(symbol) ?? [])] : [];
+    });
+  }
+
+  async allocation(userId: number, name: string) {
+    const id = await portfolioId(this.db, userId, name);
+    const [stocks, lots, plans, snapshot] = await Promise.all([
+      portfolioStocks(this.db, id),
+      portfolioLots(this.db, id),
+      sectorPlans(this.db, id),
+      this.snapshot(),
+    ]);
+    const sectorOf = new Map(stocks.map((s) => [s.symbol, s.sector_id]));
+    const values = lots.flatMap((lot) => {
+      const quote = snapshot.bySymbol.get(lot.symbol);
+      const sectorId = sectorOf.get(lot.symbol);
+      return quote && sectorId !== undefined
+        ? [{ sectorId, value: lot.quantity * quote.price }]
+        : [];
+    });
+    return allocationRows(values, plans);
+  }
+
+  async analysis(userId: number, name: string, view: AnalysisView) {
+    const id = await portfolioId(this.db, userId, name);
+    const [stocks, snapshot] = await Promise.all([portfolioStocks(this.db, id), this.snapshot()]);
+    return analysisView(
+      this.db,
+      snapshot,
+      stocks.map((s) => s.symbol),
+      view,
+    );
+  }
+}

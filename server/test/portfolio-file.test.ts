@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import ExcelJS from 'exceljs';
+
+import { readHoldingsFile } from '../src/services/portfolio/holdingsFile.ts';
+import { createUser } from '../src/services/users.ts';
+import { startTestServer, type TestServer } from './helpers.ts';
+
+const csv = (text: string) => Buffer.from(text, 'utf8');
+
+async function workbook(rows: ExcelJS.CellValue[][]): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('My Shares');
+  for (const row of rows) sheet.addRow(row);
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+const refusal = async (file: Buffer) => {
+  try {
+    await readHoldingsFile(file);
+  } catch (failure) {
+    return {
+      status: (failure as { statusCode?: number }).statusCode,
+      message: (failure as Error).message,
+    };
+  }
+  return undefined;
+};
+
+describe('holdings file reader', () => {
+  it('reads CSV columns by header, whatever the case, spacing and order', async () => {
+    const lines = await readHoldingsFile(
+      csv(
+        '\uFEFFS.N,  SCRIP ,Current  Balance,Previous Closing Price,Value as of Previous Closing Price\r\n' +
+          '1,abc,"1,200",410.5,492600\r\n2, XYZ ,0,99,0\r\n\r\nTotal :,,1200,,492600\r\n',
+      ),
+    );
+    assert.deepEqual(lines, [
+      { row: 2, symbol: 'ABC', balance: 1200, previousClose: 410.5 },
+      { row: 3, symbol: 'XYZ', balance: 0, previousClose: 99 },
+    ]);
+    assert.deepEqual(await readHoldingsFile(csv('symbol,balance\nabc,5\n')), [
+      { row: 2, symbol: 'ABC', balance: 5 },
+    ]);
+  });
+
+  it('reads the same table from an Excel workbook, formulas by their stored result only', async () => {
+    const file = await workbook([
+      ['Scrip', 'Current Balance'],
+      ['ABC', 10],
+      [
+        { formula: 'UPPER("xyz")', result: 'XYZ' },
+        { formula: '2*10', result: 20 },
+      ],
+      [{ formula: 'NOW()' }, 5],
+    ]);
+    const failure = await refusal(file);
+    // The formula without a stored result leaves its symbol empty: the row is skipped.
+    assert.equal(failure, undefined);
+    assert.deepEqual(
+      (await readHoldingsFile(file)).map((l) => [l.symbol, l.balance]),
+      [
+        ['ABC', 10],
+        ['XYZ', 20],
+      ],
+    );
+  });
+
+  it('refuses hostile and malformed files with a readable sentence', async () => {
+    const manyRows = 'Scrip,Current Balance\n' + 'ABC,1\n'.repeat(1001);
+    const cases: [string, Buffer | Promise<Buffer>, string][] = [
+      ['empty', Buffer.alloc(0), 'The file is empty'],
+      ['huge', Buffer.alloc(1024 * 1024 + 1, 'a'), 'The file is larger than 1 MB'],
+      [
+        'binary',
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]),
+        'The file must be a CSV or an Excel (.xlsx) file',
+      ],
+      [
+        'a zip that is no workbook',
+        Buffer.from('PK\u0003\u0004garbage'),
+        'The Excel file is too large',
+      ],
+      [
+        'no symbol column',
+        csv('Name,Current Balance\nABC,1\n'),
+        'The file has no Scrip or Symbol column',
+      ],
+      ['no balance column', csv('Scrip,Units\nABC,1\n'), 'The file has no Current Balance column'],
+      [
+        'text balance',
+        csv('Scrip,Current Balance\nABC,1\nXYZ,ten\n'),
+        'Row 3: the balance "ten" is not a number',
+      ],
+      [
+        'formula text in CSV',
+        csv('Scrip,Current Balance\nABC,=1+1\n'),
+        'Row 2: the balance "=1+1" is not a number',
+      ],
+      [
+        'injected symbol',
+        csv('Scrip,Current Balance\n"=HYPERLINK(""x"")",1\n'),
+        'Row 2: "=HYPERLINK("X")" is not a symbol',
+      ],
+      [
+        'negative balance',
+        csv('Scrip,Current Balance\nABC,-4\n'),
+        'Row 2: the balance "-4" is not a number',
+      ],
+      ['too many rows', csv(manyRows), 'The file has more than 1000 rows'],
+      ['header only', csv('Scrip,Current Balance\n'), 'The file lists no holdings'],
+      [
+        'workbook without balance',
+        workbook([
+          ['Scrip', 'Qty'],
+          ['ABC', 1],
+        ]),
+        'The file has no Current Balance column',
+      ],
+    ];
+    for (const [what, file, message] of cases) {
+      assert.deepEqual(await refusal(await file), { status: 400, message }, what);
+    }
+  });
+});
+
+describe('portfolio from a holdings file', () => {
+  let server: TestServer;
+  let auth: Record<string, string>;
+  let symbols: string[];
+
+  before(async () => {
+    server = await startTestServer();
+    await createUser(server.db, {
+      email: 'files@example.com',
+      person_name: 'Files',
+      mobile_no: '9800000005',
+      password: 'Files@1234',
+      verified: true,
+    });
+    const res = await server.call('POST', '/token/generate/', {
+      email: 'files@example.com',
+      password: 'Files@1234',
+    });
+    auth = { authorization: `Bearer ${res.body.success.tokens.access as string}` };
+    symbols = (await server.call('GET', '/api_endpoint/stocks/list/detail')).body.map(
+      (s: { symbol: string }) => s.symbol,
+    );
+  });
+  after(() => server.close());
+
+  async function upload(name: string | null, content: string | Buffer, filename = 'shares.csv') {
+    const form = new FormData();
+    if (name !== null) form.append('name', name);
+    form.append(
+      'file_attachment',
+      new Blob([typeof content === 'string' ? content : new Uint8Array(content)]),
+      filename,
+    );
+    const res = await fetch(`${server.url}/auth/user/portfolio/csv`, {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
+    return { status: res.status, body: await res.json() };
+  }
+
+  it('creates the portfolio with the file’s stocks and one lot per balance above 0', async () => {
+    const [a, b, c] = symbols;
+    const res = await upload(
+      'From file',
+      `S.N,Scrip,Current Balance,Previous Closing Price\n1,${a},150,200.5\n2,${b},0,10\n3,${c},30,\n`,
+    );
+    assert.deepEqual(res, {
+      status: 200,
+      body: { success: 'Portfolio has been created successfully' },
+    });
+    const list = await server.call(
+      'GET',
+      '/auth/user/portfolio/list?portfolio_name=From%20file',
+      undefined,
+      auth,
+    );
+    assert.deepEqual(
+      list.body.success.map((s: { symbol: string }) => s.symbol),
+      [a, b, c],
+    );
+    const lots = await server.db
+      .selectFrom('portfolio_lots')
+      .innerJoin('portfolios', 'portfolios.id', 'portfolio_lots.portfolio_id')
+      .select(['symbol', 'quantity', 'price', 'commission'])
+      .where('portfolio_name', '=', 'From file')
+      .orderBy('portfolio_lots.id')
+      .execute();
+    const lastClose = await server.db
+      .selectFrom('daily_prices')
+      .select('close')
+      .where('symbol', '=', c!)
+      .orderBy('date', 'desc')
+      .executeTakeFirstOrThrow();
+    assert.deepEqual(lots, [
+      { symbol: a, quantity: 150, price: 200.5, commission: 0 },
+      { symbol: c, quantity: 30, price: lastClose.close, commission: 0 },
+    ]);
+  });
+
+  it('creates nothing when a row is refused, the name is blank or used, or the file is too big', async () => {
+    const before = await server.db.selectFrom('portfolios').select('id').execute();
+    const cases: [string | null, string | Buffer, number, string][] = [
+      [
+        'Bad',
+        `Scrip,Current Balance\n${symbols[0]},1\nNOSUCH,2\n`,
+        400,
+        'Row 3: unknown symbol NOSUCH',
+      ],
+      ['  ', `Scrip,Current Balance\n${symbols[0]},1\n`, 400, 'Please enter a portfolio name'],
+      [
+        'from FILE',
+        `Scrip,Current Balance\n${symbols[0]},1\n`,
+        400,
+        'You already have a portfolio named "from FILE"',
+      ],
+      [null, `Scrip,Current Balance\n${symbols[0]},1\n`, 400, 'name is required'],
+      ['Huge', Buffer.alloc(1024 * 1024 + 10, 'a'), 413, 'The file is larger than 1 MB'],
+    ];
+    for (const [name, content, status, error] of cases) {
+      assert.deepEqual(await upload(name, content), { status, body: { error } }, error);
+    }
+    assert.equal(
+      (await server.db.selectFrom('portfolios').select('id').execute()).length,
+      before.length,
+    );
+  });
+});
