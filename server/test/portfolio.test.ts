@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { TSchema } from 'typebox';
-import { Compile } from 'typebox/compile';
 
 import {
   AllocationResponseSchema,
@@ -11,23 +9,13 @@ import {
   PortfolioMessageResponseSchema,
   PortfolioStockListResponseSchema,
   ShareDetailsResponseSchema,
-} from '../src/schemas/portfolio.ts';
+} from '../src/schemas/index.ts';
 import { createUser } from '../src/services/users.ts';
+import { expectShape } from './contract.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 type Row = Record<string, any>;
 type Auth = Record<string, string>;
-
-function expectShape(schema: TSchema, value: unknown, what: string) {
-  const check = Compile(schema);
-  const errors = check.Check(value)
-    ? []
-    : check
-        .Errors(value)
-        .slice(0, 5)
-        .map((e) => `${e.instancePath} ${e.message}`);
-  assert.deepEqual(errors, [], `${what} does not fit its schema`);
-}
 
 async function signIn(server: TestServer, email: string, password: string): Promise<Auth> {
   const res = await server.call('POST', '/token/generate/', { email, password });
@@ -197,7 +185,7 @@ describe('portfolios', () => {
         [100, 300, '2026-12-01', 0],
       ],
     );
-    const first = lots.body.success[0].id;
+    const first = lots.body.success[0]!.id;
     const theirs = await call('DELETE', '/auth/user/portfolio/inside', other, { id: first });
     assert.equal(theirs.status, 404);
     const gone = await call('DELETE', '/auth/user/portfolio/inside', me, { id: first });
@@ -210,7 +198,7 @@ describe('portfolios', () => {
     const before = await call('GET', path, me);
     expectShape(AllocationResponseSchema, before.body, 'allocation');
     assert.equal(before.body.success.total.allocation_difference, '-');
-    const sector = before.body.success.result[0].sector;
+    const sector = before.body.success.result[0]!.sector;
     const bad = await call('POST', '/auth/user/portfolio/allocation', me, {
       plan: '-1',
       sector_name: sector,
@@ -223,7 +211,7 @@ describe('portfolios', () => {
       portfolio_name: name,
     });
     expectShape(AllocationResponseSchema, set.body, 'plan answer');
-    const row = set.body.success.result[0];
+    const row = set.body.success.result[0]!;
     assert.deepEqual([row.value_plan, row.allocation_mytarget], [150000, 100]);
 
     for (const [view, schema] of Object.entries(PortfolioAnalysisResponseSchemas)) {
@@ -232,7 +220,7 @@ describe('portfolios', () => {
       expectShape(schema, res.body, view);
       const rows = Array.isArray(res.body.success) ? res.body.success : res.body.success.result;
       assert.equal(rows.length, 3, view);
-      if (!Array.isArray(res.body.success)) assert.equal(res.body.success.nepse.symbol, 'NEPSE');
+      if (!Array.isArray(res.body.success)) assert.equal(res.body.success.nepse?.symbol, 'NEPSE');
     }
   });
 

@@ -19,7 +19,7 @@ import {
   PortfolioStockListResponseSchema,
   ShareDetailsResponseSchema,
   type SaveStockListBody,
-} from '../schemas/portfolio.ts';
+} from '../schemas/index.ts';
 import { ANALYSIS_VIEWS } from '../services/portfolio/analysis.ts';
 import { FILE_SIZE_LIMIT } from '../services/portfolio/holdingsFile.ts';
 import { PortfolioService } from '../services/portfolio/portfolios.ts';
@@ -35,8 +35,6 @@ import {
 // The user's portfolios. Every route acts on the caller's own records only.
 const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const portfolios = new PortfolioService(app.db, app.market, app.now);
-  // Answers are checked against their schemas in the tests, never serialised by them.
-  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   await app.register(multipart, {
     limits: { fileSize: FILE_SIZE_LIMIT, files: 1, fields: 4, fieldSize: 1000, parts: 6 },
   });

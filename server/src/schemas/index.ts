@@ -26,5 +26,7 @@ export * from './economy.ts';
 export * from './home.ts';
 export * from './live.ts';
 export * from './market.ts';
+export * from './portfolio.ts';
 export * from './research.ts';
 export * from './profile.ts';
+export * from './watchlist.ts';

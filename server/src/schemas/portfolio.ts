@@ -1,10 +1,9 @@
 import { Type, type Static, type TSchema } from 'typebox';
+import { MessageResponseSchema, Success, TickerSymbolSchema } from './common.ts';
 
 // The user's portfolios: the list, creation, the stock list, purchase lots, the sector plan and
 // the nine views of one portfolio.
 
-const Success = <T extends TSchema>(payload: T) => Type.Object({ success: payload });
-const Ticker = Type.String({ minLength: 1, maxLength: 20, pattern: '^\\s*[A-Za-z0-9._&-]+\\s*$' });
 /** Names are checked by the service (blank, length, already used) to answer one sentence. */
 const PortfolioName = Type.String({ maxLength: 200 });
 /** A figure the backend has none of is sent as "-". */
@@ -14,7 +13,7 @@ const NumOrDash = Type.Union([Num, Dash]);
 /** Lot fields arrive as the texts typed (or numbers); the service reads and checks them. */
 const TextOrNumber = Type.Union([Type.String({ maxLength: 40 }), Type.Number()]);
 
-export const PortfolioMessageResponseSchema = Success(Type.String());
+export const PortfolioMessageResponseSchema = MessageResponseSchema;
 export type PortfolioMessageResponse = Static<typeof PortfolioMessageResponseSchema>;
 
 export const PortfolioNameQuerySchema = Type.Object({ portfolio_name: PortfolioName });
@@ -51,14 +50,14 @@ export type PortfolioStockListResponse = Static<typeof PortfolioStockListRespons
 /** The whole stock list, in order: a stock left out leaves the portfolio. */
 export const SaveStockListBodySchema = Type.Object({
   portfolio_name: PortfolioName,
-  portfolio_items: Type.Array(Ticker, { maxItems: 1000 }),
+  portfolio_items: Type.Array(TickerSymbolSchema, { maxItems: 1000 }),
 });
 export type SaveStockListBody = Static<typeof SaveStockListBodySchema>;
 
 export const AddLotBodySchema = Type.Object({
   buy_price: TextOrNumber,
   number_of_shares: TextOrNumber,
-  symbol: Ticker,
+  symbol: TickerSymbolSchema,
   portfolio_name: PortfolioName,
   purchase_date: Type.String({ maxLength: 40 }),
   commission: Type.Optional(Type.Union([TextOrNumber, Type.Null()])),
@@ -87,7 +86,10 @@ export type HoldingRow = Static<typeof HoldingRowSchema>;
 export const HoldingsResponseSchema = Success(Type.Array(HoldingRowSchema));
 export type HoldingsResponse = Static<typeof HoldingsResponseSchema>;
 
-export const LotsQueryBodySchema = Type.Object({ portfolio_name: PortfolioName, symbol: Ticker });
+export const LotsQueryBodySchema = Type.Object({
+  portfolio_name: PortfolioName,
+  symbol: TickerSymbolSchema,
+});
 export type LotsQueryBody = Static<typeof LotsQueryBodySchema>;
 export const DeleteLotBodySchema = Type.Object({
   id: Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^\\d{1,12}$' })]),
