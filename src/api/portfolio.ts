@@ -1,17 +1,22 @@
-// The user's portfolios: the list, the Home card's summary, each portfolio's stocks and views.
-import { defineQuery, path, type Figure, type Success } from './query';
-import { figureOf, isRecord, listOf, recordOf } from './read';
+// The user's portfolios: the list, the Home card's summary, each portfolio's stocks and views,
+// and every change to them, each marking stale the keys its screen relies on.
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { showMessage } from 'react-native-flash-message';
+
+import type { AllocationRow, HoldingRow, PortfolioSummaryItem, ShareDetail } from '@contract';
+import { catchAsyncError, getClient } from './client';
+import { defineQuery, fetchPath, path, type Figure, type Success } from './query';
+import { figureOf, isRecord, listOf, recordOf, textOf } from './read';
+
+export type { AllocationRow, HoldingRow, PortfolioSummaryItem, ShareDetail };
 
 export type UserPortfolioSummaryResponse = Success<unknown>;
-export type PortfolioSummaryItem = {
-  portfolio_name: string;
-  /** Current value, NPR. */
-  value: number;
-  /** [change in NPR, change in percent] */
-  total_change: [number, number];
-  /** [today's gain in NPR, in percent] */
-  todays_gain: [number, number];
-};
 export type UserPortfolioResponse = { portfolios: PortfolioSummaryItem[] };
 export type PortfolioStockItem = { symbol: string; company_name: string };
 export type PortfolioStockListResponse = Success<PortfolioStockItem[]>;
@@ -26,7 +31,35 @@ export type PortfolioView =
   | 'momentum'
   | 'ppsr'
   | 'technical';
-export type PortfolioDetailsResponse = Success<unknown> & Record<string, unknown>;
+
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const pair = (v: unknown): [number, number] =>
+  Array.isArray(v) ? [Number(v[0]) || 0, Number(v[1]) || 0] : [0, 0];
+
+/** The list in the answer's order; `undefined` when the answer has none (a failed read). */
+export function readPortfolioList(answer: unknown): PortfolioSummaryItem[] | undefined {
+  const list = isRecord(answer) ? answer.portfolios : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(isRecord).map((p) => ({
+    portfolio_name: text(p.portfolio_name),
+    value: Number(p.value) || 0,
+    total_change: numberPair(p.total_change),
+    todays_gain: numberPair(p.todays_gain),
+  }));
+}
+
+/** A saved stock list; `undefined` when the answer carries none. */
+export function readStockList(answer: unknown): PortfolioStockItem[] | undefined {
+  const list = isRecord(answer) ? answer.success : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list
+    .filter(isRecord)
+    .map((s) => ({ symbol: text(s.symbol), company_name: text(s.company_name) }))
+    .filter((s) => s.symbol !== '');
+}
 
 /** A change as [amount in NPR, percent], each a figure as sent. */
 export type ChangePair = [Figure | undefined, Figure | undefined];
@@ -68,21 +101,284 @@ export const useFetchUserPortfolioSummary = defineQuery<
   [],
   PortfolioSummaryView | undefined
 >('user-portfolio-summary', () => '/auth/user/portfolio/summary', readPortfolioSummary);
-export const useFetchUserPortfolio = defineQuery<UserPortfolioResponse>(
+export const useFetchUserPortfolio = defineQuery<unknown, [], PortfolioSummaryItem[] | undefined>(
   'user-portfolio',
   () => '/auth/user/portfolio',
+  readPortfolioList,
 );
 // The saved list and the nine views share the name "stock_list_for_portfolio": marking the
 // name alone stale marks them all.
 export const useFetchStockListforPortfolio = defineQuery<
-  PortfolioStockListResponse,
-  [portfolioName: string]
->('stock_list_for_portfolio', (name) => path`/auth/user/portfolio/list?portfolio_name=${name}`);
-export const useFetchUserPortfolioDetails = defineQuery<
-  PortfolioDetailsResponse,
-  [view: PortfolioView, portfolioName: string]
->('stock_list_for_portfolio', (view, name) =>
+  unknown,
+  [portfolioName: string],
+  PortfolioStockItem[] | undefined
+>(
+  'stock_list_for_portfolio',
+  (name) => path`/auth/user/portfolio/list?portfolio_name=${name}`,
+  readStockList,
+);
+
+/** A figure as the views draw it: a number, a text (such as "-") or nothing. */
+export type Cell = number | string | null | undefined;
+export type AnalysisRow = Record<string, unknown> & { symbol: string };
+/** Rows of an analysis view, with the NEPSE benchmark row where the view has one. */
+export type AnalysisView = { rows: AnalysisRow[]; benchmark?: AnalysisRow };
+export type AllocationView = { rows: AllocationRow[]; total?: Loose };
+export type PortfolioDetails =
+  | { view: 'holdings'; rows: HoldingRow[] }
+  | { view: 'allocation'; allocation: AllocationView }
+  | { view: Exclude<PortfolioView, 'holdings' | 'allocation'>; analysis: AnalysisView };
+
+const rowsOf = (v: unknown) =>
+  Array.isArray(v)
+    ? (v.filter(isRecord).map((r) => ({ ...r, symbol: text(r.symbol) })) as AnalysisRow[])
+    : undefined;
+
+/** One view's answer; `undefined` when it lacks the list the view draws (shown as empty). */
+export function readPortfolioDetails(
+  view: PortfolioView,
+  answer: unknown,
+): PortfolioDetails | undefined {
+  const success = isRecord(answer) ? answer.success : undefined;
+  if (view === 'holdings') {
+    const rows = rowsOf(success);
+    return rows && { view, rows: rows as unknown as HoldingRow[] };
+  }
+  if (view === 'allocation') {
+    const result = isRecord(success) ? rowsOf(success.result) : undefined;
+    if (!result || !isRecord(success)) return undefined;
+    const total = isRecord(success.total) ? success.total : undefined;
+    return {
+      view,
+      allocation: {
+        rows: result.map((r) => ({ ...r, sector: text(r.sector) })) as unknown as AllocationRow[],
+        total,
+      },
+    };
+  }
+  if (view === 'valuation' || view === 'dividend') {
+    const rows = rowsOf(success);
+    return rows && { view, analysis: { rows } };
+  }
+  const rows = isRecord(success) ? rowsOf(success.result) : undefined;
+  if (!rows || !isRecord(success)) return undefined;
+  const benchmark = isRecord(success.nepse) ? rowsOf([success.nepse])![0] : undefined;
+  return { view, analysis: benchmark ? { rows, benchmark } : { rows } };
+}
+
+const detailsName = 'stock_list_for_portfolio';
+const detailsPath = (view: PortfolioView, name: string) =>
   view === 'allocation'
     ? path`/auth/user/portfolio/${view}?portfolio=${name}`
-    : path`/auth/user/portfolio/${view}?portfolio_name=${name}`,
-);
+    : path`/auth/user/portfolio/${view}?portfolio_name=${name}`;
+
+/** One view of one portfolio, read by that view's own reader. */
+export function useFetchUserPortfolioDetails(view: PortfolioView, portfolioName: string) {
+  return useQuery({
+    queryKey: useFetchUserPortfolioDetails.queryKey(view, portfolioName),
+    queryFn: async () =>
+      readPortfolioDetails(view, await fetchPath(detailsPath(view, portfolioName))),
+  });
+}
+useFetchUserPortfolioDetails.queryKey = (view: PortfolioView, name: string): QueryKey => [
+  detailsName,
+  view,
+  name,
+];
+useFetchUserPortfolioDetails.keyPrefix = (
+  ...args: [] | [view: PortfolioView] | [view: PortfolioView, name: string]
+): QueryKey => [detailsName, ...args];
+
+// ---- Changes ----------------------------------------------------------------------------
+
+const flash = (message: string, type: 'success' | 'danger' | 'warning') =>
+  showMessage({ message, type, floating: true, position: 'top' });
+const flashFailure = (failure: unknown) => flash(catchAsyncError(failure), 'danger');
+const markStale = (cache: QueryClient, ...keys: QueryKey[]) => {
+  for (const queryKey of keys) void cache.invalidateQueries({ queryKey });
+};
+
+/** Creates the empty portfolio (the backend refuses a blank or used name). */
+export function useCreatePortfolio() {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: async (portfolioName: string) => {
+      const client = await getClient();
+      await client.post('/auth/user/portfolio/available', { portfolio_name: portfolioName });
+    },
+    onSuccess: () => {
+      flash('Portfolio has been created successfully', 'success');
+      markStale(cache, useFetchUserPortfolio.queryKey(), useFetchUserPortfolioSummary.queryKey());
+    },
+    onError: flashFailure,
+  });
+}
+
+/** A picked file: a `File` in the browser, `{uri, name, type}` on a phone. */
+export type PickedFile = Blob | { uri: string; name: string; type: string };
+
+export function useUploadPortfolioFile() {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      name,
+      file,
+      fileName,
+    }: {
+      name: string;
+      file: PickedFile;
+      fileName: string;
+    }) => {
+      const form = new FormData();
+      form.append('name', name);
+      if (file instanceof Blob) form.append('file_attachment', file, fileName);
+      else form.append('file_attachment', file as unknown as Blob);
+      const client = await getClient();
+      // No Content-Type of our own: the multipart boundary is set with the body.
+      await client.post('/auth/user/portfolio/csv', form, {
+        headers: { 'Content-Type': undefined },
+      });
+    },
+    onSuccess: () => {
+      flash('Portfolio has been created successfully', 'success');
+      markStale(cache, useFetchUserPortfolio.queryKey(), useFetchUserPortfolioSummary.queryKey());
+    },
+    onError: flashFailure,
+  });
+}
+
+export function useDeletePortfolio() {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: async (portfolioName: string) => {
+      const client = await getClient();
+      await client.delete(path`/auth/user/portfolio?portfolio_name=${portfolioName}`);
+    },
+    onSuccess: () => {
+      flash('Portfolio has been deleted successfully', 'success');
+      markStale(cache, useFetchUserPortfolioSummary.queryKey(), useFetchUserPortfolio.queryKey());
+    },
+    onError: flashFailure,
+  });
+}
+
+/** Saves the whole stock list; marks stale the view it came from and every list that shows it. */
+export function useSavePortfolioStocks(portfolioName: string, fromView?: PortfolioView) {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: async (symbols: string[]) => {
+      const client = await getClient();
+      await client.post('/auth/user/portfolio', {
+        portfolio_name: portfolioName,
+        portfolio_items: symbols,
+      });
+    },
+    onSuccess: () => {
+      flash('Added Stock to Portfolio', 'success');
+      markStale(
+        cache,
+        ...(fromView ? [useFetchUserPortfolioDetails.queryKey(fromView, portfolioName)] : []),
+        useFetchUserPortfolioSummary.queryKey(),
+        ['stock-list-detail'],
+        useFetchStockListforPortfolio.queryKey(portfolioName),
+        useFetchUserPortfolio.queryKey(),
+      );
+    },
+    onError: flashFailure,
+  });
+}
+
+const lotKeys = (portfolioName: string) => [
+  useFetchUserPortfolioDetails.queryKey('holdings', portfolioName),
+  useFetchUserPortfolioSummary.queryKey(),
+  useFetchUserPortfolio.queryKey(),
+];
+
+export type NewLot = {
+  buy_price: string;
+  number_of_shares: string;
+  symbol: string;
+  purchase_date: string;
+  commission: string;
+};
+
+export function useAddLot(portfolioName: string) {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: async (lot: NewLot) => {
+      const client = await getClient();
+      await client.post('/auth/user/portfolio', {
+        buy_price: lot.buy_price,
+        number_of_shares: lot.number_of_shares,
+        symbol: lot.symbol,
+        portfolio_name: portfolioName,
+        purchase_date: lot.purchase_date,
+        commission: lot.commission,
+      });
+    },
+    onSuccess: () => {
+      flash('Shares added successfully', 'success');
+      markStale(cache, ...lotKeys(portfolioName));
+    },
+    onError: flashFailure,
+  });
+}
+
+export function readLots(answer: unknown): ShareDetail[] | undefined {
+  const list = isRecord(answer) ? answer.success : undefined;
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as ShareDetail[]) : undefined;
+}
+
+/** The lots of one holding (a POST read: it changes nothing). */
+export function useHoldingLots(portfolioName: string) {
+  return useMutation({
+    mutationFn: async (symbol: string) => {
+      const client = await getClient();
+      const { data } = await client.post('/auth/user/portfolio/inside', {
+        portfolio_name: portfolioName,
+        symbol,
+      });
+      return readLots(data);
+    },
+    onError: flashFailure,
+  });
+}
+
+export function useDeleteLot(portfolioName: string) {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: number | string) => {
+      const client = await getClient();
+      const { data } = await client.delete('/auth/user/portfolio/inside', {
+        data: { id },
+        headers: { 'Content-Type': 'application/json' },
+      });
+      return readLots(data);
+    },
+    onSuccess: () => {
+      flash('Share deleted successfully', 'success');
+      markStale(cache, ...lotKeys(portfolioName));
+    },
+    onError: flashFailure,
+  });
+}
+
+export function useSaveAllocationPlan(portfolioName: string) {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ plan, sector }: { plan: string; sector: string }) => {
+      const client = await getClient();
+      const { data } = await client.post('/auth/user/portfolio/allocation', {
+        plan,
+        sector_name: sector,
+        portfolio_name: portfolioName,
+      });
+      return readPortfolioDetails('allocation', data);
+    },
+    onSuccess: () => {
+      flash('Portfolio allocation data updated successfully', 'success');
+      markStale(cache, useFetchUserPortfolioDetails.keyPrefix());
+    },
+    onError: flashFailure,
+  });
+}

@@ -1,9 +1,132 @@
-import { PlaceholderPage } from '@/components/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useFetchUserPortfolioDetails, type PortfolioView } from '@/api/portfolio';
+import { colors, DropdownComponent } from '@/components';
+import {
+  PortfolioDividendsComponent,
+  PortfolioMomentumComponent,
+  PortfolioPerformanceComponent,
+  PortfolioPivotComponent,
+  PortfolioRiskComponent,
+  PortfolioTechnicalComponent,
+  PortfolioValuationComponent,
+} from './details/AnalysisViews';
+import { PortfolioAllocationComponent } from './details/PortfolioAllocationComponent';
+import { PortfolioHoldingsComponent } from './details/PortfolioHoldingsComponent';
+import { PortfolioHeader } from './PortfolioHeader';
+
+export type PortfolioViewOption = { label: string; value: PortfolioView };
+
+export const PORTFOLIO_VIEW_OPTIONS: PortfolioViewOption[] = [
+  { label: 'Holdings', value: 'holdings' },
+  { label: 'Allocation', value: 'allocation' },
+  { label: 'Valuation', value: 'valuation' },
+  { label: 'Dividend', value: 'dividend' },
+  { label: 'Performance', value: 'performance' },
+  { label: 'Risk', value: 'risk' },
+  { label: 'Momentum', value: 'momentum' },
+  { label: 'Pivot', value: 'ppsr' },
+  { label: 'Technical', value: 'technical' },
+];
+
+const ANALYSIS = {
+  valuation: PortfolioValuationComponent,
+  dividend: PortfolioDividendsComponent,
+  performance: PortfolioPerformanceComponent,
+  risk: PortfolioRiskComponent,
+  momentum: PortfolioMomentumComponent,
+  ppsr: PortfolioPivotComponent,
+  technical: PortfolioTechnicalComponent,
+} as const;
 
 type Props = { route: { params?: { portfolio_name?: string } } };
 
+/** One portfolio in one of its nine views, chosen from the drop-down under the header. */
 export function PortfolioDetailsPage({ route }: Props) {
-  return <PlaceholderPage title={route.params?.portfolio_name ?? ''} />;
+  const navigation = useNavigation<AppNavigation>();
+  const name = route.params?.portfolio_name ?? '';
+  const [selectedPortfolioOptions, setSelected] = useState<PortfolioView>('holdings');
+  const { data, isLoading } = useFetchUserPortfolioDetails(selectedPortfolioOptions, name);
+
+  let view;
+  if (selectedPortfolioOptions === 'holdings') {
+    view = (
+      <PortfolioHoldingsComponent
+        data={data?.view === 'holdings' ? data.rows : undefined}
+        isLoading={isLoading}
+        portfolio_name={name}
+      />
+    );
+  } else if (selectedPortfolioOptions === 'allocation') {
+    view = (
+      <PortfolioAllocationComponent
+        data={data?.view === 'allocation' ? data.allocation : undefined}
+        isLoading={isLoading}
+        portfolio_name={name}
+      />
+    );
+  } else {
+    const Analysis = ANALYSIS[selectedPortfolioOptions];
+    view = (
+      <Analysis
+        data={data && 'analysis' in data ? data.analysis : undefined}
+        isLoading={isLoading}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="portfolio-details">
+      <PortfolioHeader
+        title={name}
+        onBack={() => navigation.goBack()}
+        addLabel="Add stock to portfolio"
+        onAdd={() =>
+          navigation.navigate('AddStockOneByOne', {
+            portfolio_name: name,
+            selectedPortfolioOptions,
+          })
+        }
+      />
+      <View style={styles.selector}>
+        <DropdownComponent
+          testID="portfolio-view"
+          data={PORTFOLIO_VIEW_OPTIONS}
+          labelField="label"
+          valueField="value"
+          value={selectedPortfolioOptions}
+          onChange={(option: PortfolioViewOption) => setSelected(option.value)}
+          maxHeight={500}
+          style={styles.dropdown}
+          containerStyle={styles.dropdownHolder}
+          iconStyle={styles.hidden}
+          selectedTextProps={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+          renderLeftIcon={() => (
+            <MaterialIcons
+              name="tune"
+              size={16}
+              color={colors.lightTextColor}
+              style={styles.tune}
+            />
+          )}
+        />
+      </View>
+      {view}
+    </View>
+  );
 }
 
 export default PortfolioDetailsPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGreyWhite },
+  selector: { paddingHorizontal: 10, marginBottom: 10, zIndex: 2 },
+  dropdownHolder: { width: Dimensions.get('window').width * 0.7 },
+  dropdown: { height: 45, width: Dimensions.get('window').width * 0.35 },
+  hidden: { width: 0, height: 0 },
+  tune: { marginRight: 6 },
+});

@@ -1,20 +1,66 @@
-import { StyleSheet, Text } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/colors';
-import { Page } from '@/components/Page';
-import { space } from '@/components/tokens';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useFetchUserPortfolio } from '@/api/portfolio';
+import { Card, colors } from '@/components';
+import { CreatePortfolioSheet } from './CreatePortfolioSheet';
+import { PortfolioHeader } from './PortfolioHeader';
+import { PortfolioListCard } from './PortfolioListCard';
 
-/** The Portfolio tab (being built): its title only. */
+/** The Portfolio tab: one card per portfolio, then the card that creates another. */
 export function PortfolioNavigation() {
+  const navigation = useNavigation<AppNavigation>();
+  const { data: portfolios } = useFetchUserPortfolio();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const [seen, setSeen] = useState(portfolios);
+  // A user without portfolios lands on the open sheet; an unchanged answer keeps its identity.
+  if (seen !== portfolios) {
+    setSeen(portfolios);
+    if (portfolios && portfolios.length === 0) setSheetOpen(true);
+  }
+
   return (
-    <Page title="PORTFOLIO" padded={false}>
-      <Text style={styles.note}>Your portfolios will be listed here.</Text>
-    </Page>
+    <View style={styles.screen} testID="portfolio-screen">
+      <PortfolioHeader title="PORTFOLIO" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {(portfolios ?? []).map((item) => (
+          <Card key={item.portfolio_name}>
+            <PortfolioListCard item={item} />
+          </Card>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add Another Portfolio"
+          onPress={() => setSheetOpen(true)}
+        >
+          <Card style={styles.addCard}>
+            <MaterialCommunityIcons
+              name="bag-personal-plus-outline"
+              size={32}
+              color={colors.primaryBlue}
+            />
+            <View>
+              <Text style={styles.addHint}>Want to create a new Portfolio?</Text>
+              <Text style={styles.addTitle}>Add Another Portfolio</Text>
+            </View>
+          </Card>
+        </Pressable>
+      </ScrollView>
+      <CreatePortfolioSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </View>
   );
 }
 
 export default PortfolioNavigation;
 
 const styles = StyleSheet.create({
-  note: { textAlign: 'center', color: colors.lightTextColor, marginTop: space.page },
+  screen: { flex: 1, backgroundColor: colors.lightGreyWhite },
+  list: { paddingHorizontal: 16, paddingBottom: 30 },
+  addCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  addHint: { color: colors.lightTextColor, fontSize: 12 },
+  addTitle: { color: colors.primaryBlue, fontWeight: '700', fontSize: 16 },
 });

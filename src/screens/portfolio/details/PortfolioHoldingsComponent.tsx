@@ -1,0 +1,226 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  useAddLot,
+  useDeleteLot,
+  useHoldingLots,
+  type HoldingRow,
+  type ShareDetail,
+} from '@/api/portfolio';
+import {
+  colors,
+  getMarketUporDown,
+  getSymbolandHandleNavigtion,
+  InvestmentTableComponent,
+  moderateScale,
+  renderChangeView,
+  renderFooter,
+  scaleFont,
+} from '@/components';
+import { purchaseInstant } from './commission';
+import { holdingsFooter } from './holdingsFooter';
+import { ShareDetailSheet, type LotForm } from './ShareDetailSheet';
+
+type Props = { data: HoldingRow[] | undefined; isLoading: boolean; portfolio_name: string };
+
+const HEAD = [
+  'SYMBOL',
+  'PRICE',
+  'CHANGE',
+  'SHARES',
+  'COST',
+  "TODAY'S GAIN",
+  'TOTAL CHANGE',
+  'CURRENT VALUE',
+];
+const WIDTHS = [65, 80, 120, 90, 100, 150, 150, 150].map((w) => moderateScale(w));
+
+/** Rows show prices in the phone's own number format, two decimals. */
+const localPrice = (v: unknown) =>
+  typeof v === 'number'
+    ? v.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+    : v === null || v === undefined
+      ? '-'
+      : String(v);
+
+const noLots = (shares: unknown) =>
+  shares === '' || shares === null || shares === '-' || shares === undefined;
+
+function SharesButton({ row, onPress }: { row: HoldingRow; onPress: (row: HoldingRow) => void }) {
+  const empty = noLots(row.no_of_shares);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={empty ? `Add shares of ${row.symbol}` : `Edit shares of ${row.symbol}`}
+      onPress={() => onPress(row)}
+      style={styles.pill}
+    >
+      <AntDesign name={empty ? 'plus' : 'edit'} size={12} color={colors.primaryBlue} />
+      <Text style={styles.pillText}>{empty ? 'ADD' : String(row.no_of_shares)}</Text>
+    </Pressable>
+  );
+}
+
+export function holdingCells(row: HoldingRow, onShares: (row: HoldingRow) => void) {
+  return [
+    getSymbolandHandleNavigtion(row.symbol, 'Portfolio'),
+    localPrice(row.close_price),
+    renderChangeView(row.change, row.change_per, 'green'),
+    <SharesButton key="shares" row={row} onPress={onShares} />,
+    localPrice(row.cost_price),
+    renderChangeView(row.todays_gain, row.todays_gain_per, 'green'),
+    renderChangeView(localPrice(row.total_change), row.total_change_per, 'green'),
+    localPrice(row.value),
+  ];
+}
+
+export function holdingsFooterCells(rows: readonly HoldingRow[]) {
+  const f = holdingsFooter(rows);
+  return [
+    renderFooter('TOTAL'),
+    '- ',
+    '-',
+    '-',
+    '-',
+    renderChangeView(f.todaysGain.amount, f.todaysGain.percent, 'green'),
+    renderChangeView(f.totalChange.amount, f.totalChange.percent, 'green'),
+    getMarketUporDown(f.value, 2),
+  ];
+}
+
+/** The holdings table; a row's SHARES cell opens the purchase lots of that holding. */
+export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsComponent({
+  data,
+  isLoading,
+  portfolio_name,
+}: Props) {
+  const [selected, setSelected] = useState<HoldingRow | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const [lots, setLots] = useState<ShareDetail[]>([]);
+  const [form, setFormState] = useState<LotForm>(() => ({
+    quantity: '',
+    price: '',
+    date: new Date(),
+    withCommission: false,
+  }));
+  const setForm = useCallback(
+    (change: Partial<LotForm>) => setFormState((f) => ({ ...f, ...change })),
+    [],
+  );
+  const { mutate: fetchLots } = useHoldingLots(portfolio_name);
+  const addLot = useAddLot(portfolio_name);
+  const deleteLot = useDeleteLot(portfolio_name);
+
+  const openSheet = useCallback(
+    (row: HoldingRow) => {
+      setLots([]);
+      if (noLots(row.no_of_shares)) {
+        setSelected(row);
+        setOpen(true);
+        return;
+      }
+      fetchLots(row.symbol, {
+        onSuccess: (list) => setLots(list ?? []),
+        onSettled: () => {
+          setSelected(row);
+          setOpen(true);
+        },
+      });
+    },
+    [fetchLots],
+  );
+
+  const rows = useMemo(() => data?.map((row) => holdingCells(row, openSheet)), [data, openSheet]);
+  const footer = useMemo(() => (data ? holdingsFooterCells(data) : undefined), [data]);
+
+  if (isLoading) {
+    return <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.centre} />;
+  }
+  if (!data || !rows) return <Text style={styles.empty}>No data found at the moment</Text>;
+
+  const closeAfterRequest = () => {
+    setForm({ quantity: '', price: '' });
+    setOpen(false);
+  };
+
+  return (
+    <View style={styles.view}>
+      <InvestmentTableComponent
+        tableHead={HEAD}
+        rowData={rows}
+        widthArr={WIDTHS}
+        fixedColumns={1}
+        isTableFooter
+        tableFooter={footer}
+        headStyle={styles.head}
+        headerTextStyle={styles.headText}
+        rowStyle={styles.row}
+        textStyle={styles.text}
+      />
+      <View style={styles.gap} />
+      <ShareDetailSheet
+        holding={selected}
+        visible={open}
+        lots={lots}
+        form={form}
+        setForm={setForm}
+        onClose={() => setOpen(false)}
+        adding={addLot.isPending}
+        onAdd={({ quantity, price, commission }) =>
+          addLot.mutate(
+            {
+              buy_price: price,
+              number_of_shares: quantity,
+              symbol: selected?.symbol ?? '',
+              purchase_date: purchaseInstant(form.date),
+              commission,
+            },
+            { onSettled: closeAfterRequest },
+          )
+        }
+        deletingId={deleteLot.isPending ? Number(deleteLot.variables) : undefined}
+        onDelete={(id) =>
+          deleteLot.mutate(id, {
+            onSuccess: (rest) => setLots(rest ?? []),
+            onSettled: () => setOpen(false),
+          })
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  view: { flex: 1, marginHorizontal: 10 },
+  centre: { marginTop: 40 },
+  empty: {
+    fontWeight: '700',
+    color: colors.lightTextColor,
+    textAlign: 'center',
+    marginTop: 40,
+    fontSize: scaleFont(12),
+  },
+  head: { height: 50, backgroundColor: colors.white },
+  headText: {
+    color: colors.primaryBlue,
+    fontWeight: '600',
+    textAlign: 'center',
+    fontSize: scaleFont(12),
+  },
+  row: { height: 50 },
+  text: { color: colors.darkTextColor, textAlign: 'center', fontSize: scaleFont(12) },
+  gap: { height: 20 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 4,
+    backgroundColor: colors.lightblue,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: { color: colors.primaryBlue, fontWeight: '600', fontSize: scaleFont(12) },
+});
