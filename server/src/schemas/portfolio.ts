@@ -1,5 +1,6 @@
 import { Type, type Static, type TSchema } from 'typebox';
 import { MessageResponseSchema, Success, TickerSymbolSchema } from './common.ts';
+import { DividendSplitSchema } from './research.ts';
 
 // The user's portfolios: the list, creation, the stock list, purchase lots, the sector plan and
 // the nine views of one portfolio.
@@ -146,7 +147,6 @@ export const ValuationAnalysisRowSchema = Type.Object({
   pbr: NumOrDash,
   grahm_ratio: NumOrDash,
 });
-export const DividendSplitSchema = Type.Object({ total: Num, cash: Num, bonus: Num });
 export const DividendAnalysisRowSchema = Type.Intersect([
   Type.Object({ symbol: Type.String(), close_price: NumOrDash }),
   Type.Record(Type.String({ pattern: '^FY \\d{4}/\\d{2}$' }), DividendSplitSchema),
@@ -219,7 +219,6 @@ export const PortfolioAnalysisResponseSchemas = {
   technical: WithBenchmark(TechnicalAnalysisRowSchema),
 };
 export type ValuationAnalysisRow = Static<typeof ValuationAnalysisRowSchema>;
-export type DividendSplit = Static<typeof DividendSplitSchema>;
 export type DividendAnalysisRow = Static<typeof DividendAnalysisRowSchema>;
 export type PerformanceAnalysisRow = Static<typeof PerformanceAnalysisRowSchema>;
 export type RiskAnalysisRow = Static<typeof RiskAnalysisRowSchema>;
