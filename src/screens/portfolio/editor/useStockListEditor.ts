@@ -83,7 +83,11 @@ export function useStockListEditor({ saved, limit, onLimit, onNoChange, save }: 
   return {
     list,
     search,
-    setSearch,
+    // Typing shows the results again, as focusing the field does.
+    setSearch: (text: string) => {
+      setSearch(text);
+      setResultsShown(true);
+    },
     resultsShown,
     showResults: () => setResultsShown(true),
     pick,

@@ -1,0 +1,103 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { seedSignedIn, signIn, startApp } from './helpers';
+
+type Row = Record<string, unknown>;
+
+// Both tests change the demo account's watchlist: one after the other, each putting it back.
+test.describe.configure({ mode: 'serial' });
+
+async function watchlist(request: APIRequestContext, headers: Record<string, string>) {
+  const list = (await (await request.get('/auth/user/watchlist/list', { headers })).json()) as {
+    success: Row[];
+  };
+  return list.success.map((s) => String(s.symbol));
+}
+
+test.describe('watchlist', () => {
+  let headers: Record<string, string>;
+  let original: string[];
+  let symbols: string[];
+
+  test.beforeAll(async ({ request }) => {
+    headers = { authorization: `Bearer ${(await signIn(request)).tokens.access}` };
+    original = await watchlist(request, headers);
+    const list = (await (await request.get('/api_endpoint/stocks/list/detail')).json()) as Row[];
+    symbols = list.map((s) => String(s.symbol));
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post('/auth/user/watchlist', { headers, data: { watchlist_items: original } });
+  });
+
+  test('fill to ten in the editor, the eleventh is refused, and the Home card follows', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/auth/user/watchlist', {
+      headers,
+      data: { watchlist_items: symbols.slice(0, 8) },
+    });
+    await seedSignedIn(page, request);
+    await startApp(page);
+    await page.getByText('View All', { exact: true }).first().click();
+    await expect(page.getByTestId('watchlist-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Add to watchlist' }).click();
+    await expect(
+      page.getByRole('button', { name: `Remove ${symbols[7]}`, exact: true }),
+    ).toBeVisible();
+
+    for (const symbol of symbols.slice(20, 23)) {
+      await page.getByPlaceholder('Find your stock').fill(symbol);
+      await page.getByRole('button', { name: `Pick ${symbol}`, exact: true }).click();
+    }
+    await expect(
+      page.getByText('You can only add up to 10 stocks to your watchlist.'),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `Remove ${symbols[22]}`, exact: true }),
+    ).toHaveCount(0);
+
+    const saved = page.waitForRequest(
+      (r) => r.url().endsWith('/auth/user/watchlist') && r.method() === 'POST',
+    );
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const ten = [...symbols.slice(0, 8), ...symbols.slice(20, 22)];
+    expect((await saved).postDataJSON()).toEqual({ watchlist_items: ten });
+    await expect(page.getByText('Watchlist updated successfully')).toBeVisible();
+    await expect(page.getByTestId('watchlist-screen')).toBeVisible();
+    await expect(page.getByText(symbols[21]!, { exact: true }).first()).toBeVisible();
+
+    // The Home card was marked stale: back on the dashboard it reads the new list.
+    await page.getByRole('button', { name: 'Back' }).click();
+    const detail = (await (
+      await request.get('/auth/user/watchlist/detail', { headers })
+    ).json()) as {
+      watchlist: Row[];
+    };
+    expect(detail.watchlist.map((r) => r.symbol)).toEqual(ten);
+    await expect(page.getByText(symbols[0]!, { exact: true }).first()).toBeVisible();
+  });
+
+  test('a watchlist of twelve made on company screens is shown whole by the editor', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/auth/user/watchlist', { headers, data: { watchlist_items: [] } });
+    for (const symbol of symbols.slice(30, 42)) {
+      await request.put('/auth/user/watchlist', { headers, data: { symbol } });
+    }
+    await seedSignedIn(page, request);
+    await startApp(page);
+    await page.getByText('View All', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Add to watchlist' }).click();
+    for (const symbol of symbols.slice(30, 42)) {
+      await expect(
+        page.getByRole('button', { name: `Remove ${symbol}`, exact: true }),
+      ).toBeAttached();
+    }
+    // Unchanged, "Continue" only warns.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Please add or delete stock before continuing')).toBeVisible();
+    expect(await watchlist(request, headers)).toEqual(symbols.slice(30, 42));
+  });
+});
