@@ -33,11 +33,11 @@ export type PortfolioView =
   | 'technical';
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const pair = (v: unknown): [number, number] =>
-  Array.isArray(v) ? [Number(v[0]) || 0, Number(v[1]) || 0] : [0, 0];
+const text = textOf;
+const numberPair = (v: unknown): [number, number] => {
+  const [a, b] = listOf(v);
+  return [Number(a) || 0, Number(b) || 0];
+};
 
 /** The list in the answer's order; `undefined` when the answer has none (a failed read). */
 export function readPortfolioList(answer: unknown): PortfolioSummaryItem[] | undefined {

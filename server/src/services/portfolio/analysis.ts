@@ -3,8 +3,8 @@
 // the price, the 52-week range and the returns use the current session's price.
 import { BollingerBands, MACD, RSI, SMA } from 'technicalindicators';
 import type { Db } from '../../db/database.ts';
-import { round2 } from '../../market/money.ts';
-import { MARKET_INDEX_NAME } from '../../market/sectors.ts';
+import { roundHalfAway as round2 } from '../../money.ts';
+import { NEPSE_INDEX_ID, NEPSE_INDEX_NAME } from '../../market/sectors.ts';
 import {
   type DailyBar,
   type DatedClose,
@@ -13,8 +13,8 @@ import {
   periodReturns,
   riskFigures,
 } from '../companyMetrics.ts';
-import { type MarketSnapshot, NEPSE_INDEX_ID } from '../market.ts';
-import { weeklyCloses } from '../signals.ts';
+import type { MarketSnapshot } from '../market/snapshot.ts';
+import { weeklyCloses } from '../market/signals.ts';
 
 export type AnalysisView =
   'valuation' | 'dividend' | 'performance' | 'risk' | 'momentum' | 'ppsr' | 'technical';
@@ -356,7 +356,7 @@ export async function analysisView(
   const indexProfile = cache.profiles.get(INDEX_KEY)!;
   const nepse = indexQuote
     ? rowOf(
-        MARKET_INDEX_NAME,
+        NEPSE_INDEX_NAME,
         indexProfile,
         {
           price: indexQuote.value,

@@ -1,6 +1,6 @@
 // What a portfolio is worth, from its purchase lots and the current session's prices. One rule
 // for cost everywhere: what was paid for the shares plus each lot's commission.
-import { round2 } from '../../market/money.ts';
+import { roundHalfAway as round2 } from '../../money.ts';
 import { SECTORS } from '../../market/sectors.ts';
 
 export type LotFigures = { quantity: number; price: number; commission: number };

@@ -3,13 +3,11 @@ import type { Db } from '../../db/database.ts';
 import { roundHalfAway } from '../../money.ts';
 import type { PortfolioSummary } from '../../schemas/index.ts';
 import type { MarketSnapshot } from '../market/snapshot.ts';
-
-const percent = (now: number, before: number) =>
-  before === 0 ? 0 : ((now - before) / before) * 100;
+import { addTotals, changePairs, holdingTotals, NO_TOTALS } from './figures.ts';
 
 /**
  * All of a user's holdings valued at the current price. The cost of a lot is what was paid for
- * the shares plus its commission; today's gain is measured from the previous close.
+ * the shares plus its commission; today's gain is the day's change times the shares.
  * A user without any portfolio has no summary (null).
  */
 export async function portfolioSummary(
@@ -34,19 +32,10 @@ export async function portfolioSummary(
     ])
     .where('portfolios.user_id', '=', userId)
     .execute();
-  let value = 0;
-  let cost = 0;
-  let previous = 0;
+  let totals = NO_TOTALS;
   for (const lot of lots) {
     const quote = snapshot.bySymbol.get(lot.symbol);
-    if (!quote) continue;
-    value += lot.quantity * quote.price;
-    previous += lot.quantity * quote.prevClose;
-    cost += lot.quantity * lot.price + lot.commission;
+    if (quote) totals = addTotals(totals, holdingTotals([lot], quote));
   }
-  return {
-    value: roundHalfAway(value),
-    total_change: [roundHalfAway(value - cost), roundHalfAway(percent(value, cost))],
-    todays_gain: [roundHalfAway(value - previous), roundHalfAway(percent(value, previous))],
-  };
+  return { value: roundHalfAway(totals.value), ...changePairs(totals) };
 }

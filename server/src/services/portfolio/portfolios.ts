@@ -2,10 +2,10 @@
 // prices. Built once per server.
 import type { Db } from '../../db/database.ts';
 import { nepalTime } from '../../market/clock.ts';
-import { round2 } from '../../market/money.ts';
+import { roundHalfAway as round2 } from '../../money.ts';
 import { HttpError } from '../../plugins/errors.ts';
-import { currentSnapshot, type MarketSnapshot } from '../market.ts';
-import type { MarketData } from '../marketData.ts';
+import { currentSnapshot, type MarketSnapshot } from '../market/snapshot.ts';
+import type { MarketData } from '../market/data.ts';
 import { analysisView, type AnalysisView } from './analysis.ts';
 import {
   addTotals,

@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { StockListItem } from '@/api/market';
 import { AppButton, colors, renderColoredView, SearchIcons } from '@/components';
-import { filterStocks } from '@/screens/home/stockSearch';
+import { filterStocks } from '@/components/stockSearch/filterStocks';
 import type { EditorStock, SaveGate } from './useStockListEditor';
 
 type Editor = {
