@@ -47,6 +47,51 @@ async function load(label: string, options: Parameters<typeof autocannon>[0]) {
     `${label}: ${Math.round(r.requests.average)} req/s, latency p50 ${ms(r.latency.p50)}, ` +
       `p99 ${ms(r.latency.p99)}, max ${ms(r.latency.max)}, ${r.requests.total} requests, ${failed} failed`,
   );
+  return r;
+}
+
+/**
+ * A portfolio of 100 stocks with 1,000 purchase lots: its holdings view and one analysis view at
+ * 50 connections, beside the market-status route in the same run (p99 within 3x of it).
+ */
+async function portfolioReads(access: string) {
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${access}` };
+  const post = (path: string, body: unknown) =>
+    fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const stocks = (
+    (await (await fetch(`${base}/api_endpoint/stocks/list/detail`)).json()) as { symbol: string }[]
+  )
+    .map((s) => s.symbol)
+    .slice(0, 100);
+  const name = 'Bench 100';
+  await post('/auth/user/portfolio/available', { portfolio_name: name });
+  await post('/auth/user/portfolio', { portfolio_name: name, portfolio_items: stocks });
+  for (let i = 0; i < 1000; i++) {
+    await post('/auth/user/portfolio', {
+      portfolio_name: name,
+      symbol: stocks[i % stocks.length],
+      buy_price: String(100 + (i % 50)),
+      number_of_shares: String(10 + (i % 7)),
+      purchase_date: '2026-06-01T06:15:00.000Z',
+      commission: '25',
+    });
+  }
+  const at50 = { connections: 50, headers: { authorization: `Bearer ${access}` } };
+  const q = encodeURIComponent(name);
+  const base50 = await load('50 connections: GET /api_endpoint/nepse/market-status', {
+    ...at50,
+    url: `${base}/api_endpoint/nepse/market-status`,
+  });
+  for (const view of ['holdings', 'risk']) {
+    const r = await load(
+      `50 connections: GET /auth/user/portfolio/${view} (100 stocks, 1000 lots)`,
+      {
+        ...at50,
+        url: `${base}/auth/user/portfolio/${view}?portfolio_name=${q}`,
+      },
+    );
+    console.log(`  p99 ${(r.latency.p99 / base50.latency.p99).toFixed(2)}x the market status's`);
+  }
 }
 
 try {
@@ -70,6 +115,8 @@ try {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ token: success.tokens.access }),
   });
+
+  await portfolioReads(success.tokens.access);
 
   // Subscribers as the app's screens make them: mostly the Market tab's sectors.
   const symbols = (

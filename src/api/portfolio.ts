@@ -40,9 +40,9 @@ const numberPair = (v: unknown): [number, number] => {
 };
 
 /** The list in the answer's order; `undefined` when the answer has none (a failed read). */
-export function readPortfolioList(answer: unknown): PortfolioSummaryItem[] | undefined {
+export function readPortfolioList(answer: unknown): PortfolioSummaryItem[] | null {
   const list = isRecord(answer) ? answer.portfolios : undefined;
-  if (!Array.isArray(list)) return undefined;
+  if (!Array.isArray(list)) return null;
   return list.filter(isRecord).map((p) => ({
     portfolio_name: text(p.portfolio_name),
     value: Number(p.value) || 0,
@@ -52,9 +52,9 @@ export function readPortfolioList(answer: unknown): PortfolioSummaryItem[] | und
 }
 
 /** A saved stock list; `undefined` when the answer carries none. */
-export function readStockList(answer: unknown): PortfolioStockItem[] | undefined {
+export function readStockList(answer: unknown): PortfolioStockItem[] | null {
   const list = isRecord(answer) ? answer.success : undefined;
-  if (!Array.isArray(list)) return undefined;
+  if (!Array.isArray(list)) return null;
   return list
     .filter(isRecord)
     .map((s) => ({ symbol: text(s.symbol), company_name: text(s.company_name) }))
@@ -101,7 +101,7 @@ export const useFetchUserPortfolioSummary = defineQuery<
   [],
   PortfolioSummaryView | undefined
 >('user-portfolio-summary', () => '/auth/user/portfolio/summary', readPortfolioSummary);
-export const useFetchUserPortfolio = defineQuery<unknown, [], PortfolioSummaryItem[] | undefined>(
+export const useFetchUserPortfolio = defineQuery<unknown, [], PortfolioSummaryItem[] | null>(
   'user-portfolio',
   () => '/auth/user/portfolio',
   readPortfolioList,
@@ -111,7 +111,7 @@ export const useFetchUserPortfolio = defineQuery<unknown, [], PortfolioSummaryIt
 export const useFetchStockListforPortfolio = defineQuery<
   unknown,
   [portfolioName: string],
-  PortfolioStockItem[] | undefined
+  PortfolioStockItem[] | null
 >(
   'stock_list_for_portfolio',
   (name) => path`/auth/user/portfolio/list?portfolio_name=${name}`,
@@ -138,15 +138,15 @@ const rowsOf = (v: unknown) =>
 export function readPortfolioDetails(
   view: PortfolioView,
   answer: unknown,
-): PortfolioDetails | undefined {
+): PortfolioDetails | null {
   const success = isRecord(answer) ? answer.success : undefined;
   if (view === 'holdings') {
     const rows = rowsOf(success);
-    return rows && { view, rows: rows as unknown as HoldingRow[] };
+    return rows ? { view, rows: rows as unknown as HoldingRow[] } : null;
   }
   if (view === 'allocation') {
     const result = isRecord(success) ? rowsOf(success.result) : undefined;
-    if (!result || !isRecord(success)) return undefined;
+    if (!result || !isRecord(success)) return null;
     const total = isRecord(success.total) ? success.total : undefined;
     return {
       view,
@@ -158,10 +158,10 @@ export function readPortfolioDetails(
   }
   if (view === 'valuation' || view === 'dividend') {
     const rows = rowsOf(success);
-    return rows && { view, analysis: { rows } };
+    return rows ? { view, analysis: { rows } } : null;
   }
   const rows = isRecord(success) ? rowsOf(success.result) : undefined;
-  if (!rows || !isRecord(success)) return undefined;
+  if (!rows || !isRecord(success)) return null;
   const benchmark = isRecord(success.nepse) ? rowsOf([success.nepse])![0] : undefined;
   return { view, analysis: benchmark ? { rows, benchmark } : { rows } };
 }

@@ -90,7 +90,7 @@ export function readWatchlist(answer: unknown): WatchlistView {
 export const useFetchUserWatchListStock = defineQuery<
   UserWatchlistResponse,
   [],
-  WatchlistStockItem[] | undefined
+  WatchlistStockItem[] | null
 >(
   'user-watchlist-stock',
   () => '/auth/user/watchlist/list',
@@ -103,12 +103,12 @@ export const useFetchAllUserWatchListStock = defineQuery<
 >('all-user-watchlist-stock', () => 'auth/user/watchlist/detail', readWatchlist);
 
 /** The saved watchlist; `undefined` when the answer carries none (a failed read). */
-export function readWatchlistStocks(answer: unknown): WatchlistStockItem[] | undefined {
+export function readWatchlistStocks(answer: unknown): WatchlistStockItem[] | null {
   const list =
     typeof answer === 'object' && answer !== null
       ? (answer as { success?: unknown }).success
       : undefined;
-  if (!Array.isArray(list)) return undefined;
+  if (!Array.isArray(list)) return null;
   return list
     .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
     .map((s) => ({

@@ -69,7 +69,12 @@ const cases: [string, fc.Arbitrary<unknown>, (answer: unknown) => unknown, unkno
     readPortfolioSummary,
     undefined,
   ],
-  ['watchlist', loose({ watchlist: list(stockRow) }), readWatchlist, { watchlist: undefined }],
+  [
+    'watchlist',
+    loose({ watchlist: list(stockRow) }),
+    readWatchlist,
+    { watchlist: undefined, sections: [], hasNews: false },
+  ],
   [
     'signal lists',
     loose({ data: loose({ buy_signals: list(stockRow), sell_signals: list(stockRow) }) }),

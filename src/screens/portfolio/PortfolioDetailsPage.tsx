@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { useFetchUserPortfolioDetails, type PortfolioView } from '@/api/portfolio';
+import {
+  useFetchUserPortfolioDetails,
+  type PortfolioDetails,
+  type PortfolioView,
+} from '@/api/portfolio';
 import { colors, DropdownComponent } from '@/components';
 import {
   PortfolioDividendsComponent,
@@ -45,39 +49,45 @@ const ANALYSIS = {
 
 type Props = { route: { params?: { portfolio_name?: string } } };
 
+type ContentProps = {
+  view: PortfolioView;
+  data: PortfolioDetails | null | undefined;
+  isLoading: boolean;
+  portfolio_name: string;
+};
+
+/** The view component of the selected key, handed its part of the answer. */
+export function PortfolioViewContent({ view, data, isLoading, portfolio_name }: ContentProps) {
+  if (view === 'holdings') {
+    return (
+      <PortfolioHoldingsComponent
+        data={data?.view === 'holdings' ? data.rows : undefined}
+        isLoading={isLoading}
+        portfolio_name={portfolio_name}
+      />
+    );
+  }
+  if (view === 'allocation') {
+    return (
+      <PortfolioAllocationComponent
+        data={data?.view === 'allocation' ? data.allocation : undefined}
+        isLoading={isLoading}
+        portfolio_name={portfolio_name}
+      />
+    );
+  }
+  const Analysis = ANALYSIS[view];
+  return (
+    <Analysis data={data && 'analysis' in data ? data.analysis : undefined} isLoading={isLoading} />
+  );
+}
+
 /** One portfolio in one of its nine views, chosen from the drop-down under the header. */
 export function PortfolioDetailsPage({ route }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const name = route.params?.portfolio_name ?? '';
   const [selectedPortfolioOptions, setSelected] = useState<PortfolioView>('holdings');
   const { data, isLoading } = useFetchUserPortfolioDetails(selectedPortfolioOptions, name);
-
-  let view;
-  if (selectedPortfolioOptions === 'holdings') {
-    view = (
-      <PortfolioHoldingsComponent
-        data={data?.view === 'holdings' ? data.rows : undefined}
-        isLoading={isLoading}
-        portfolio_name={name}
-      />
-    );
-  } else if (selectedPortfolioOptions === 'allocation') {
-    view = (
-      <PortfolioAllocationComponent
-        data={data?.view === 'allocation' ? data.allocation : undefined}
-        isLoading={isLoading}
-        portfolio_name={name}
-      />
-    );
-  } else {
-    const Analysis = ANALYSIS[selectedPortfolioOptions];
-    view = (
-      <Analysis
-        data={data && 'analysis' in data ? data.analysis : undefined}
-        isLoading={isLoading}
-      />
-    );
-  }
 
   return (
     <View style={styles.screen} testID="portfolio-details">
@@ -115,7 +125,12 @@ export function PortfolioDetailsPage({ route }: Props) {
           )}
         />
       </View>
-      {view}
+      <PortfolioViewContent
+        view={selectedPortfolioOptions}
+        data={data}
+        isLoading={isLoading}
+        portfolio_name={name}
+      />
     </View>
   );
 }

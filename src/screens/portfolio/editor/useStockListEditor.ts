@@ -32,8 +32,8 @@ export function pickStock<T extends EditorStock>(
 }
 
 type SavedRead = {
-  /** The saved list once it has arrived. */
-  data: readonly EditorStock[] | undefined;
+  /** The saved list once it has arrived; null when the answer held none. */
+  data: readonly EditorStock[] | null | undefined;
   isError: boolean;
 };
 
@@ -62,7 +62,11 @@ export function useStockListEditor({ saved, limit, onLimit, onNoChange, save }: 
   }, [saved.data]);
 
   // Until the saved list is in, a save would wipe every stock it holds.
-  const gate: SaveGate = saved.data ? 'ready' : saved.isError ? 'failed' : 'waiting';
+  const gate: SaveGate = saved.data
+    ? 'ready'
+    : saved.isError || saved.data === null
+      ? 'failed'
+      : 'waiting';
 
   const pick = (stock: EditorStock) => {
     const { list: next, refused } = pickStock(list, stock, limit);
