@@ -106,6 +106,12 @@ describe('portfolios', () => {
     });
     assert.deepEqual([bad.status, bad.body], [400, { error: 'Unknown symbol: NOPE' }]);
     assert.equal((await call('GET', path, me)).body.success.length, 3, 'nothing changed');
+    // Read once before the lots arrive: the next test sees the views follow each change.
+    const before = await call('GET', `/auth/user/portfolio/holdings?portfolio_name=${q(name)}`, me);
+    assert.deepEqual(
+      before.body.success.map((r: Row) => r.no_of_shares),
+      ['-', '-', '-'],
+    );
   });
 
   it('adds lots from texts, refuses bad ones, and values holdings with commission in cost', async () => {

@@ -105,6 +105,7 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       await deletePortfolio(app.db, requireUser(request).id, request.query.portfolio_name);
+      portfolios.changed();
       return { success: 'Portfolio has been deleted successfully' };
     },
   );
@@ -134,9 +135,11 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if ('portfolio_items' in body) {
         const list = body as SaveStockListBody;
         await replaceStocks(app.db, user.id, list.portfolio_name, list.portfolio_items);
+        portfolios.changed();
         return { success: 'Added Stock to Portfolio' };
       }
       await addLot(app.db, user.id, body as AddLotBody, app.now());
+      portfolios.changed();
       return { success: 'Shares added successfully' };
     },
   );
@@ -155,9 +158,11 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.delete(
     '/auth/user/portfolio/inside',
     { schema: { body: DeleteLotBodySchema, response: { 200: ShareDetailsResponseSchema } } },
-    async (request) => ({
-      success: await deleteLot(app.db, requireUser(request).id, Number(request.body.id)),
-    }),
+    async (request) => {
+      const rest = await deleteLot(app.db, requireUser(request).id, Number(request.body.id));
+      portfolios.changed();
+      return { success: rest };
+    },
   );
 
   app.get(
@@ -185,6 +190,7 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const user = requireUser(request);
       const { plan, sector_name, portfolio_name } = request.body;
       await setSectorPlan(app.db, user.id, portfolio_name, sector_name, plan);
+      portfolios.changed();
       return { success: await portfolios.allocation(user.id, portfolio_name) };
     },
   );

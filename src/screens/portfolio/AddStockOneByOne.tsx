@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { AppNavigation } from '@/app/navigationTypes';
@@ -9,10 +8,9 @@ import {
   useSavePortfolioStocks,
   type PortfolioView,
 } from '@/api/portfolio';
-import { colors } from '@/components';
+import { Page } from '@/components';
 import { StockListEditor } from './editor/StockListEditor';
 import { useStockListEditor } from './editor/useStockListEditor';
-import { PortfolioHeader } from './PortfolioHeader';
 
 type Props = {
   route: { params?: { portfolio_name?: string; selectedPortfolioOptions?: string } };
@@ -45,20 +43,20 @@ export function AddStockOneByOne({ route }: Props) {
   });
 
   return (
-    <View style={styles.screen} testID="add-stock-screen">
-      <PortfolioHeader title={`Add stock to ${name}`} onBack={() => navigation.goBack()} />
+    <Page
+      title={`Add stock to ${name}`}
+      onBack={() => navigation.goBack()}
+      padded={false}
+      testID="add-stock-screen"
+    >
       <StockListEditor
         editor={editor}
         stocks={stocks.data}
         saving={saving.isPending}
         heading="Current Stock"
       />
-    </View>
+    </Page>
   );
 }
 
 export default AddStockOneByOne;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGreyWhite },
-});

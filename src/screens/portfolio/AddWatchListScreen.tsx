@@ -5,10 +5,9 @@ import { showMessage } from 'react-native-flash-message';
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useFetchAllStockListDetails } from '@/api/market';
 import { useFetchUserWatchListStock, useSaveWatchlist } from '@/api/watchlist';
-import { colors, mainStyles } from '@/components';
+import { colors, mainStyles, Page } from '@/components';
 import { StockListEditor } from './editor/StockListEditor';
 import { useStockListEditor } from './editor/useStockListEditor';
-import { PortfolioHeader } from './PortfolioHeader';
 
 export const WATCHLIST_EDITOR_LIMIT = 10;
 export const WATCHLIST_INFO =
@@ -43,13 +42,17 @@ export function AddWatchListScreen() {
   }
   if (!stocks.data) return <View style={styles.screen} />;
   return (
-    <View style={styles.screen} testID="add-watchlist-screen">
-      <PortfolioHeader title="ADD STOCK" onBack={() => navigation.goBack()} />
+    <Page
+      title="ADD STOCK"
+      onBack={() => navigation.goBack()}
+      padded={false}
+      testID="add-watchlist-screen"
+    >
       <View style={[mainStyles.topTextContainer, styles.info]}>
         <Text style={mainStyles.textInfo}>{WATCHLIST_INFO}</Text>
       </View>
       <StockListEditor editor={editor} stocks={stocks.data} saving={saving.isPending} />
-    </View>
+    </Page>
   );
 }
 

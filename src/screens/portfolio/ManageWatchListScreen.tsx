@@ -9,6 +9,7 @@ import {
   InvestmentTableComponent,
   mainStyles,
   moderateScale,
+  Page,
   renderChangeView,
   renderFooter,
   renderSlider,
@@ -17,7 +18,7 @@ import {
   scaleFont,
 } from '@/components';
 import { WATCHLIST_INFO } from './AddWatchListScreen';
-import { PortfolioHeader } from './PortfolioHeader';
+import { AddFolderButton } from './AddFolderButton';
 import { BdraggableBottomSheet } from './watchlist/BdraggableBottomSheet';
 
 const HEAD = ['SYMBOL', 'PRICE', 'CHANGE', '52W RANGE', 'DAILY AI SIGNALS', '3 MONTHS PRICE'];
@@ -70,25 +71,31 @@ export function ManageWatchListScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="watchlist-screen">
-      <PortfolioHeader
-        title="MY WATCHLIST"
-        onBack={() => navigation.navigate({ name: 'HomeScreen', params: undefined, pop: true })}
-        onAdd={() => navigation.navigate('AddWatchList')}
-        addLabel="Add to watchlist"
-      />
+    <Page
+      title="MY WATCHLIST"
+      onBack={() => navigation.navigate({ name: 'HomeScreen', params: undefined, pop: true })}
+      right={
+        <AddFolderButton
+          label="Add to watchlist"
+          onPress={() => navigation.navigate('AddWatchList')}
+        />
+      }
+      padded={false}
+      bodyStyle={styles.screen}
+      testID="watchlist-screen"
+    >
       <View style={[mainStyles.topTextContainer, styles.info]}>
         <Text style={mainStyles.textInfo}>{WATCHLIST_INFO}</Text>
       </View>
       <View style={styles.fill}>{body}</View>
-    </View>
+    </Page>
   );
 }
 
 export default ManageWatchListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGreyWhite, overflow: 'hidden' },
+  screen: { overflow: 'hidden' },
   info: { marginHorizontal: 16, marginBottom: 10 },
   fill: { flex: 1 },
   upper: { flex: 2 },

@@ -9,7 +9,7 @@ import {
   type PortfolioDetails,
   type PortfolioView,
 } from '@/api/portfolio';
-import { colors, DropdownComponent } from '@/components';
+import { colors, DropdownComponent, Page } from '@/components';
 import {
   PortfolioDividendsComponent,
   PortfolioMomentumComponent,
@@ -21,7 +21,7 @@ import {
 } from './details/AnalysisViews';
 import { PortfolioAllocationComponent } from './details/PortfolioAllocationComponent';
 import { PortfolioHoldingsComponent } from './details/PortfolioHoldingsComponent';
-import { PortfolioHeader } from './PortfolioHeader';
+import { AddFolderButton } from './AddFolderButton';
 
 export type PortfolioViewOption = { label: string; value: PortfolioView };
 
@@ -90,18 +90,23 @@ export function PortfolioDetailsPage({ route }: Props) {
   const { data, isLoading } = useFetchUserPortfolioDetails(selectedPortfolioOptions, name);
 
   return (
-    <View style={styles.screen} testID="portfolio-details">
-      <PortfolioHeader
-        title={name}
-        onBack={() => navigation.goBack()}
-        addLabel="Add stock to portfolio"
-        onAdd={() =>
-          navigation.navigate('AddStockOneByOne', {
-            portfolio_name: name,
-            selectedPortfolioOptions,
-          })
-        }
-      />
+    <Page
+      title={name}
+      onBack={() => navigation.goBack()}
+      right={
+        <AddFolderButton
+          label="Add stock to portfolio"
+          onPress={() =>
+            navigation.navigate('AddStockOneByOne', {
+              portfolio_name: name,
+              selectedPortfolioOptions,
+            })
+          }
+        />
+      }
+      padded={false}
+      testID="portfolio-details"
+    >
       <View style={styles.selector}>
         <DropdownComponent
           testID="portfolio-view"
@@ -131,14 +136,13 @@ export function PortfolioDetailsPage({ route }: Props) {
         isLoading={isLoading}
         portfolio_name={name}
       />
-    </View>
+    </Page>
   );
 }
 
 export default PortfolioDetailsPage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGreyWhite },
   selector: { paddingHorizontal: 10, marginBottom: 10, zIndex: 2 },
   dropdownHolder: { width: Dimensions.get('window').width * 0.7 },
   dropdown: { height: 45, width: Dimensions.get('window').width * 0.35 },

@@ -5,9 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useFetchUserPortfolio } from '@/api/portfolio';
-import { Card, colors } from '@/components';
+import { Card, colors, Page } from '@/components';
 import { CreatePortfolioSheet } from './CreatePortfolioSheet';
-import { PortfolioHeader } from './PortfolioHeader';
 import { PortfolioListCard } from './PortfolioListCard';
 
 /** The Portfolio tab: one card per portfolio, then the card that creates another. */
@@ -24,8 +23,12 @@ export function PortfolioNavigation() {
   }
 
   return (
-    <View style={styles.screen} testID="portfolio-screen">
-      <PortfolioHeader title="PORTFOLIO" onBack={() => navigation.goBack()} />
+    <Page
+      title="PORTFOLIO"
+      onBack={() => navigation.goBack()}
+      padded={false}
+      testID="portfolio-screen"
+    >
       <ScrollView contentContainerStyle={styles.list}>
         {(portfolios ?? []).map((item) => (
           <Card key={item.portfolio_name}>
@@ -51,14 +54,13 @@ export function PortfolioNavigation() {
         </Pressable>
       </ScrollView>
       <CreatePortfolioSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
-    </View>
+    </Page>
   );
 }
 
 export default PortfolioNavigation;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGreyWhite },
   list: { paddingHorizontal: 16, paddingBottom: 30 },
   addCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   addHint: { color: colors.lightTextColor, fontSize: 12 },

@@ -22,6 +22,7 @@ import {
   listPortfolios,
   portfolioId,
   portfolioLots,
+  portfolioNameOf,
   portfolioStocks,
   sectorPlans,
   type Lot,
@@ -38,15 +39,61 @@ function lotsBySymbol(lots: readonly Lot[]): Map<string, Lot[]> {
   return out;
 }
 
+/** How many views' answers are kept; the oldest goes first. */
+const ANSWERS_KEPT = 500;
+
+/**
+ * Reads are answered from a cache until the market moves (a live tick, a new session or its end)
+ * or any portfolio changes: a screen refetches often, the figures change only then.
+ */
 export class PortfolioService {
+  private tick = 0;
+  private changes = 0;
+  private snapshotMemo: { key: string; value: Promise<MarketSnapshot> } | undefined;
+  private readonly answers = new Map<string, { stamp: string; value: Promise<unknown> }>();
+
   constructor(
     private readonly db: Db,
     private readonly market: MarketData,
     private readonly now: () => number,
-  ) {}
+  ) {
+    market.live.onTick(() => {
+      this.tick++;
+    });
+  }
+
+  private marketStamp(): string {
+    const { date, running } = this.market.today();
+    return `${date}|${running}|${this.tick}`;
+  }
 
   private snapshot(): Promise<MarketSnapshot> {
-    return currentSnapshot(this.db, this.market);
+    const key = this.marketStamp();
+    if (this.snapshotMemo?.key !== key) {
+      const value = currentSnapshot(this.db, this.market);
+      value.catch(() => (this.snapshotMemo = undefined));
+      this.snapshotMemo = { key, value };
+    }
+    return this.snapshotMemo.value;
+  }
+
+  /** Marks every kept answer out of date; each change of a portfolio calls it. */
+  changed(): void {
+    this.changes++;
+  }
+
+  private cached<T>(key: string, read: () => Promise<T>): Promise<T> {
+    const stamp = `${this.marketStamp()}|${this.changes}`;
+    const kept = this.answers.get(key);
+    if (kept?.stamp === stamp) return kept.value as Promise<T>;
+    const value = read();
+    value.catch(() => this.answers.delete(key));
+    this.answers.delete(key);
+    this.answers.set(key, { stamp, value });
+    if (this.answers.size > ANSWERS_KEPT) {
+      this.answers.delete(this.answers.keys().next().value!);
+    }
+    return value;
   }
 
   /** Every portfolio of the user with its value, total change and today's gain. */
@@ -81,6 +128,7 @@ export class PortfolioService {
 
   async createByName(userId: number, name: string) {
     await createPortfolio(this.db, userId, name);
+    this.changed();
   }
 
   /**
@@ -133,6 +181,7 @@ export class PortfolioService {
       lots.push({ symbol, quantity: line.balance, price, purchase_date: today, commission: 0 });
     }
     await createPortfolio(this.db, userId, name, symbols, lots);
+    this.changed();
   }
 
   async stocks(userId: number, name: string) {
@@ -144,7 +193,13 @@ export class PortfolioService {
   }
 
   /** One row per stock of the portfolio, in its order. */
-  async holdings(userId: number, name: string) {
+  holdings(userId: number, name: string) {
+    return this.cached(`${userId}|holdings|${portfolioNameOf(name)}`, () =>
+      this.readHoldings(userId, name),
+    );
+  }
+
+  private async readHoldings(userId: number, name: string) {
     const id = await portfolioId(this.db, userId, name);
     const [stocks, lots, snapshot] = await Promise.all([
       portfolioStocks(this.db, id),
@@ -158,7 +213,13 @@ export class PortfolioService {
     });
   }
 
-  async allocation(userId: number, name: string) {
+  allocation(userId: number, name: string) {
+    return this.cached(`${userId}|allocation|${portfolioNameOf(name)}`, () =>
+      this.readAllocation(userId, name),
+    );
+  }
+
+  private async readAllocation(userId: number, name: string) {
     const id = await portfolioId(this.db, userId, name);
     const [stocks, lots, plans, snapshot] = await Promise.all([
       portfolioStocks(this.db, id),
@@ -177,7 +238,13 @@ export class PortfolioService {
     return allocationRows(values, plans);
   }
 
-  async analysis(userId: number, name: string, view: AnalysisView) {
+  analysis(userId: number, name: string, view: AnalysisView) {
+    return this.cached(`${userId}|${view}|${portfolioNameOf(name)}`, () =>
+      this.readAnalysis(userId, name, view),
+    );
+  }
+
+  private async readAnalysis(userId: number, name: string, view: AnalysisView) {
     const id = await portfolioId(this.db, userId, name);
     const [stocks, snapshot] = await Promise.all([portfolioStocks(this.db, id), this.snapshot()]);
     return analysisView(
