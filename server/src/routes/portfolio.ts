@@ -1,5 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { requireUser } from '../plugins/auth.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
@@ -31,6 +32,11 @@ import {
   replaceStocks,
   setSectorPlan,
 } from '../services/portfolio/records.ts';
+
+// The views are sent as the JSON text the service keeps (checked against their schemas in the
+// tests): most reads between two market ticks are of an unchanged answer.
+const sendJson = (reply: FastifyReply, json: string) =>
+  reply.type('application/json; charset=utf-8').send(json) as never;
 
 // The user's portfolios. Every route acts on the caller's own records only.
 const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -170,17 +176,21 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: { querystring: PortfolioNameQuerySchema, response: { 200: HoldingsResponseSchema } },
     },
-    async (request) => ({
-      success: await portfolios.holdings(requireUser(request).id, request.query.portfolio_name),
-    }),
+    async (request, reply) =>
+      sendJson(
+        reply,
+        await portfolios.holdingsAnswer(requireUser(request).id, request.query.portfolio_name),
+      ),
   );
 
   app.get(
     '/auth/user/portfolio/allocation',
     { schema: { querystring: AllocationQuerySchema, response: { 200: AllocationResponseSchema } } },
-    async (request) => ({
-      success: await portfolios.allocation(requireUser(request).id, request.query.portfolio),
-    }),
+    async (request, reply) =>
+      sendJson(
+        reply,
+        await portfolios.allocationAnswer(requireUser(request).id, request.query.portfolio),
+      ),
   );
 
   app.post(
@@ -204,13 +214,15 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
           response: { 200: PortfolioAnalysisResponseSchemas[view] },
         },
       },
-      // Each view's rows are checked against its own schema in the tests.
-      async (request) =>
-        (await portfolios.analysis(
-          requireUser(request).id,
-          request.query.portfolio_name,
-          view,
-        )) as never,
+      async (request, reply) =>
+        sendJson(
+          reply,
+          await portfolios.analysisAnswer(
+            requireUser(request).id,
+            request.query.portfolio_name,
+            view,
+          ),
+        ),
     );
   }
 };

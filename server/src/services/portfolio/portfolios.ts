@@ -50,7 +50,7 @@ export class PortfolioService {
   private tick = 0;
   private changes = 0;
   private snapshotMemo: { key: string; value: Promise<MarketSnapshot> } | undefined;
-  private readonly answers = new Map<string, { stamp: string; value: Promise<unknown> }>();
+  private readonly answers = new Map<string, { stamp: string; value: Promise<string> }>();
 
   constructor(
     private readonly db: Db,
@@ -82,11 +82,12 @@ export class PortfolioService {
     this.changes++;
   }
 
-  private cached<T>(key: string, read: () => Promise<T>): Promise<T> {
+  /** A view's whole answer as JSON text, kept until the market or any portfolio changes. */
+  private cached(key: string, read: () => Promise<unknown>): Promise<string> {
     const stamp = `${this.marketStamp()}|${this.changes}`;
     const kept = this.answers.get(key);
-    if (kept?.stamp === stamp) return kept.value as Promise<T>;
-    const value = read();
+    if (kept?.stamp === stamp) return kept.value;
+    const value = read().then((answer) => JSON.stringify(answer));
     value.catch(() => this.answers.delete(key));
     this.answers.delete(key);
     this.answers.set(key, { stamp, value });
@@ -193,13 +194,14 @@ export class PortfolioService {
   }
 
   /** One row per stock of the portfolio, in its order. */
-  holdings(userId: number, name: string) {
-    return this.cached(`${userId}|holdings|${portfolioNameOf(name)}`, () =>
-      this.readHoldings(userId, name),
-    );
+  /** The holdings answer, `{success}`, as JSON text. */
+  holdingsAnswer(userId: number, name: string) {
+    return this.cached(`${userId}|holdings|${portfolioNameOf(name)}`, async () => ({
+      success: await this.holdings(userId, name),
+    }));
   }
 
-  private async readHoldings(userId: number, name: string) {
+  async holdings(userId: number, name: string) {
     const id = await portfolioId(this.db, userId, name);
     const [stocks, lots, snapshot] = await Promise.all([
       portfolioStocks(this.db, id),
@@ -213,13 +215,14 @@ export class PortfolioService {
     });
   }
 
-  allocation(userId: number, name: string) {
-    return this.cached(`${userId}|allocation|${portfolioNameOf(name)}`, () =>
-      this.readAllocation(userId, name),
-    );
+  /** The allocation answer, `{success}`, as JSON text. */
+  allocationAnswer(userId: number, name: string) {
+    return this.cached(`${userId}|allocation|${portfolioNameOf(name)}`, async () => ({
+      success: await this.allocation(userId, name),
+    }));
   }
 
-  private async readAllocation(userId: number, name: string) {
+  async allocation(userId: number, name: string) {
     const id = await portfolioId(this.db, userId, name);
     const [stocks, lots, plans, snapshot] = await Promise.all([
       portfolioStocks(this.db, id),
@@ -238,13 +241,14 @@ export class PortfolioService {
     return allocationRows(values, plans);
   }
 
-  analysis(userId: number, name: string, view: AnalysisView) {
+  /** An analysis view's answer as JSON text. */
+  analysisAnswer(userId: number, name: string, view: AnalysisView) {
     return this.cached(`${userId}|${view}|${portfolioNameOf(name)}`, () =>
-      this.readAnalysis(userId, name, view),
+      this.analysis(userId, name, view),
     );
   }
 
-  private async readAnalysis(userId: number, name: string, view: AnalysisView) {
+  async analysis(userId: number, name: string, view: AnalysisView) {
     const id = await portfolioId(this.db, userId, name);
     const [stocks, snapshot] = await Promise.all([portfolioStocks(this.db, id), this.snapshot()]);
     return analysisView(
