@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, type ReactElement } from 'react';
 
-import { readPortfolioDetails, type PortfolioView } from '@/api/portfolio';
+import { fireEvent, type RenderResult } from '@testing-library/react-native';
+
+import { readPortfolioDetails, type HoldingRow, type PortfolioView } from '@/api/portfolio';
 import { PortfolioHoldingsComponent } from '@/screens/portfolio/details/PortfolioHoldingsComponent';
 import { PortfolioViewContent } from '@/screens/portfolio/PortfolioDetailsPage';
 import { answeredClient } from '@test-utils/screens';
@@ -143,6 +145,13 @@ const tree = (
 );
 const providers = (child: ReactElement) => <Round.Provider value={child}>{tree}</Round.Provider>;
 
+/** Gives the table body a phone's viewport, so it draws the rows a phone would keep drawn. */
+function phoneViewport(view: RenderResult) {
+  const body = view.getByTestId('table-body');
+  fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+  fireEvent(body, 'contentSizeChange', 1000, STOCKS * 50);
+}
+
 // Each view's answer read once, as the cache holds it.
 const answers = new Map(VIEWS.map((v) => [v, readPortfolioDetails(v, answerOf(v, 0))]));
 
@@ -166,14 +175,21 @@ test('details page: switching between its nine views over 100 stocks', async () 
   expect(result.runs).toBeGreaterThan(0);
 }, 120000);
 
-test('holdings table: a new answer for 100 holdings', async () => {
-  const result = await measureUpdate('holdings, new answer (100 stocks)', (round) => {
-    const data = readPortfolioDetails('holdings', answerOf('holdings', round));
-    const rows = data?.view === 'holdings' ? data.rows : undefined;
-    return providers(
-      <PortfolioHoldingsComponent data={rows} isLoading={false} portfolio_name="P" />,
-    );
-  });
+test('holdings table: a new answer for 100 holdings, a third of them moved', async () => {
+  // As the query cache hands them on: a row whose figures did not change keeps its object.
+  let rows = Array.from({ length: STOCKS }, (_, i) => holdingRow(i, 0)) as HoldingRow[];
+  const result = await measureUpdate(
+    'holdings, new answer (100 stocks, 1/3 moved)',
+    (round) => {
+      if (round > 0) {
+        rows = rows.map((r, i) => (i % 3 === round % 3 ? (holdingRow(i, round) as HoldingRow) : r));
+      }
+      return providers(
+        <PortfolioHoldingsComponent data={rows} isLoading={false} portfolio_name="P" />,
+      );
+    },
+    { afterMount: phoneViewport },
+  );
   report(result);
   expect(result.runs).toBeGreaterThan(0);
 }, 120000);

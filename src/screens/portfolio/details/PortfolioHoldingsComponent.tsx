@@ -76,6 +76,20 @@ export function holdingCells(row: HoldingRow, onShares: (row: HoldingRow) => voi
   ];
 }
 
+// A row the new answer left unchanged (the query cache keeps its object) keeps its cells, so
+// the table skips it.
+const drawn = new WeakMap<
+  HoldingRow,
+  { onShares: unknown; cells: ReturnType<typeof holdingCells> }
+>();
+function cellsOf(row: HoldingRow, onShares: (row: HoldingRow) => void) {
+  const kept = drawn.get(row);
+  if (kept?.onShares === onShares) return kept.cells;
+  const cells = holdingCells(row, onShares);
+  drawn.set(row, { onShares, cells });
+  return cells;
+}
+
 export function holdingsFooterCells(rows: readonly HoldingRow[]) {
   const f = holdingsFooter(rows);
   return [
@@ -132,7 +146,7 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
     [fetchLots],
   );
 
-  const rows = useMemo(() => data?.map((row) => holdingCells(row, openSheet)), [data, openSheet]);
+  const rows = useMemo(() => data?.map((row) => cellsOf(row, openSheet)), [data, openSheet]);
   const footer = useMemo(() => (data ? holdingsFooterCells(data) : undefined), [data]);
 
   if (isLoading) {
