@@ -1,20 +1,19 @@
 // The seven analysis tables of a list of stocks, with the NEPSE index as the benchmark row.
 // Indicators come from the closed sessions (kept per series until a new session is stored);
 // the price, the 52-week range and the returns use the current session's price.
-import { BollingerBands, MACD, RSI, SMA } from 'technicalindicators';
 import type { Db } from '../../db/database.ts';
 import { roundHalfAway as round2 } from '../../money.ts';
 import { NEPSE_INDEX_ID, NEPSE_INDEX_NAME } from '../../market/sectors.ts';
-import {
-  type DailyBar,
-  type DatedClose,
-  type Figure,
-  lastYearOfCloses,
-  periodReturns,
-  riskFigures,
-} from '../companyMetrics.ts';
+import { type DatedClose, lastYearOfCloses, periodReturns } from '../companyMetrics.ts';
 import type { MarketSnapshot } from '../market/snapshot.ts';
-import { weeklyCloses } from '../market/signals.ts';
+import {
+  type Figures,
+  momentumTableFigures,
+  pivotTableFigures,
+  riskTableFigures,
+  technicalTableFigures,
+} from '../research/figures.ts';
+import type { Bar } from '../research/history.ts';
 
 export type AnalysisView =
   'valuation' | 'dividend' | 'performance' | 'risk' | 'momentum' | 'ppsr' | 'technical';
@@ -39,83 +38,47 @@ export const DIVIDEND_YEARS = [
   '2074/75',
 ] as const;
 
-const SMA_PERIODS = [5, 10, 20, 50, 100, 200] as const;
+// The figures of the closed sessions, as the research tables compute them.
 type Profile = {
   closes: DatedClose[];
-  bars: DailyBar[];
-  sma: Record<number, Figure>;
-  rsi: Figure;
-  macd: Figure;
-  macdSignal: Figure;
-  upperBb: Figure;
-  lowerBb: Figure;
-  risk: Record<string, Figure | string>;
-  weekly: { volatility: Figure; valueAtRisk: Figure; conditional: Figure };
+  bars: Bar[];
+  risk: Figures;
+  momentum: Figures;
+  technical: Figures;
+  pivot: Figures;
 };
 
-const fig = (v: number | undefined): Figure =>
-  v === undefined || !Number.isFinite(v) ? null : round2(v);
 const DASH = '-' as const;
-const dash = (v: Figure | undefined): number | typeof DASH =>
-  v === null || v === undefined ? DASH : v;
+/** The fields in the tables' order, "-" for a figure the history does not give. */
+const fields = (figures: Figures, names: readonly string[]) =>
+  Object.fromEntries(names.map((n) => [n, figures[n] ?? DASH]));
 
-function weeklyRisk(closes: readonly DatedClose[]) {
-  const weeks = weeklyCloses(
-    lastYearOfCloses(closes).map((c) => ({ business_date: c.date, close_price: c.close })),
-  );
-  const returns: number[] = [];
-  for (let i = 1; i < weeks.length; i++) {
-    const before = weeks[i - 1]!.close_price;
-    if (before > 0) returns.push(weeks[i]!.close_price / before - 1);
-  }
-  if (returns.length < 2) return { volatility: null, valueAtRisk: null, conditional: null };
-  const mean = returns.reduce((s, r) => s + r, 0) / returns.length;
-  const sd = Math.sqrt(returns.reduce((s, r) => s + (r - mean) ** 2, 0) / (returns.length - 1));
-  // Historical value at risk at 95 %: the weekly loss exceeded one week in twenty, as a loss.
-  const sorted = [...returns].sort((a, b) => a - b);
-  const cut = Math.max(1, Math.floor(sorted.length * 0.05));
-  const tail = sorted.slice(0, cut);
+function profileOf(bars: Bar[], index: readonly Bar[], isIndex: boolean): Profile {
   return {
-    volatility: fig(sd * 100),
-    valueAtRisk: fig(-sorted[cut - 1]! * 100),
-    conditional: fig((-tail.reduce((s, r) => s + r, 0) / tail.length) * 100),
-  };
-}
-
-function profileOf(bars: DailyBar[], index: readonly DatedClose[]): Profile {
-  const values = bars.map((b) => b.close);
-  const closes = bars.map((b) => ({ date: b.date, close: b.close }));
-  const lastOf = <T>(xs: T[]) => xs[xs.length - 1];
-  const sma: Record<number, Figure> = {};
-  for (const period of SMA_PERIODS) sma[period] = fig(lastOf(SMA.calculate({ period, values })));
-  const macd = lastOf(
-    MACD.calculate({
-      values,
-      fastPeriod: 12,
-      slowPeriod: 26,
-      signalPeriod: 9,
-      SimpleMAOscillator: false,
-      SimpleMASignal: false,
-    }),
-  );
-  const bands = lastOf(BollingerBands.calculate({ period: 20, stdDev: 2, values }));
-  return {
-    closes,
+    closes: bars.map((b) => ({ date: b.date, close: b.close })),
     bars,
-    sma,
-    rsi: fig(lastOf(RSI.calculate({ period: 14, values }))),
-    macd: fig(macd?.MACD),
-    macdSignal: fig(macd?.signal),
-    upperBb: fig(bands?.upper),
-    lowerBb: fig(bands?.lower),
-    risk: riskFigures(closes, index, bars.at(-1)?.date ?? ''),
-    weekly: weeklyRisk(closes),
+    risk: riskTableFigures(bars, index, isIndex),
+    momentum: momentumTableFigures(bars),
+    technical: technicalTableFigures(bars),
+    pivot: pivotTableFigures(bars),
   };
 }
 
-type Cache = { stamp: string; index: DatedClose[]; profiles: Map<string, Profile> };
+type Cache = { stamp: string; index: Bar[]; profiles: Map<string, Profile> };
 const caches = new WeakMap<Db, Cache>();
 const INDEX_KEY = '#index';
+
+type StoredBar = Omit<Bar, 'prevClose'> & { prev_close: number };
+const barOf = ({ prev_close, ...bar }: StoredBar & { symbol?: string }): Bar => ({
+  date: bar.date,
+  open: bar.open,
+  high: bar.high,
+  low: bar.low,
+  close: bar.close,
+  volume: bar.volume,
+  turnover: bar.turnover,
+  prevClose: prev_close,
+});
 
 /** Profiles of these stocks and of the NEPSE index, computed once per stored session. */
 async function profiles(db: Db, symbols: readonly string[]): Promise<Cache> {
@@ -127,31 +90,40 @@ async function profiles(db: Db, symbols: readonly string[]): Promise<Cache> {
   const stamp = last?.date ?? '';
   let cache = caches.get(db);
   if (!cache || cache.stamp !== stamp) {
-    const indexBars: DailyBar[] = (
+    const index: Bar[] = (
       await db
         .selectFrom('index_daily')
-        .select(['date', 'open', 'high', 'low', 'close', 'volume'])
+        .select(['date', 'open', 'high', 'low', 'close', 'volume', 'prev_close', 'turnover'])
         .where('index_id', '=', NEPSE_INDEX_ID)
         .orderBy('date')
         .execute()
-    ).map((b) => ({ ...b }));
-    const index = indexBars.map((b) => ({ date: b.date, close: b.close }));
-    cache = { stamp, index, profiles: new Map([[INDEX_KEY, profileOf(indexBars, index)]]) };
+    ).map(barOf);
+    cache = { stamp, index, profiles: new Map([[INDEX_KEY, profileOf(index, index, true)]]) };
     caches.set(db, cache);
   }
   const missing = symbols.filter((s) => !cache.profiles.has(s));
   if (missing.length > 0) {
     const rows = await db
       .selectFrom('daily_prices')
-      .select(['symbol', 'date', 'open', 'high', 'low', 'close', 'volume'])
+      .select([
+        'symbol',
+        'date',
+        'open',
+        'high',
+        'low',
+        'close',
+        'volume',
+        'prev_close',
+        'turnover',
+      ])
       .where('symbol', 'in', missing)
       .orderBy('symbol')
       .orderBy('date')
       .execute();
-    const bySymbol = new Map<string, DailyBar[]>(missing.map((s) => [s, []]));
-    for (const { symbol, ...bar } of rows) bySymbol.get(symbol)?.push(bar);
+    const bySymbol = new Map<string, Bar[]>(missing.map((s) => [s, []]));
+    for (const row of rows) bySymbol.get(row.symbol)?.push(barOf(row));
     for (const [symbol, bars] of bySymbol) {
-      cache.profiles.set(symbol, profileOf(bars, cache.index));
+      cache.profiles.set(symbol, profileOf(bars, cache.index, false));
     }
   }
   return cache;
@@ -183,70 +155,46 @@ const RETURN_KEYS = ['1w_perf', '1m_perf', '3m_perf', '1y_perf', '3y_perf', '5y_
 function performance(p: Profile, now: Current) {
   const returns = Object.values(periodReturns(withToday(p, now)));
   const out: Record<string, number | '-' | [number, number]> = { '52w_range': yearRange(p, now) };
-  RETURN_KEYS.forEach((key, i) => (out[key] = dash(returns[i])));
+  RETURN_KEYS.forEach((key, i) => (out[key] = returns[i] ?? DASH));
   return out;
 }
 
-function risk(p: Profile) {
-  return {
-    weekly_volatility: dash(p.weekly.volatility),
-    beta: dash(p.risk.Beta as Figure),
-    risk_adjusted_return: dash(p.risk['Risk Adjusted Return'] as Figure),
-    weekly_var: dash(p.weekly.valueAtRisk),
-    weekly_cvar: dash(p.weekly.conditional),
-    drawdown: dash(p.risk['1 Year Drawdown'] as Figure),
-  };
-}
+const RISK_FIELDS = [
+  'weekly_volatility',
+  'beta',
+  'risk_adjusted_return',
+  'weekly_var',
+  'weekly_cvar',
+  'drawdown',
+];
+const PIVOT_FIELDS = [
+  'support_1',
+  'support_2',
+  'support_3',
+  'pivot',
+  'resistance_1',
+  'resistance_2',
+  'resistance_3',
+];
+const TECHNICAL_FIELDS = [
+  'sma_5',
+  'sma_20',
+  'rsi',
+  'macd',
+  'macd_signal_value',
+  'upper_bb',
+  'lower_bb',
+];
 
+/** The averages of the closed sessions against the current price. */
 function momentum(p: Profile, price: number) {
-  const out: Record<string, number | '-'> = {};
-  for (const period of [10, 50, 100, 200]) {
-    const avg = p.sma[period] ?? null;
-    out[`${period}d_sma`] = dash(avg);
-    out[`lpvs${period}d_sma`] = avg ? round2(((price - avg) / avg) * 100) : DASH;
+  const out: Record<string, number | typeof DASH> = {};
+  for (const days of [10, 50, 100, 200]) {
+    const avg = p.momentum[`${days}d_sma`];
+    out[`${days}d_sma`] = avg ?? DASH;
+    out[`lpvs${days}d_sma`] = avg ? round2(((price - avg) / avg) * 100) : DASH;
   }
   return out;
-}
-
-// Floor pivots of the last closed session: the levels traders watch in the next one.
-function pivot(p: Profile) {
-  const bar = p.bars.at(-1);
-  if (!bar) {
-    return Object.fromEntries(
-      [
-        'support_1',
-        'support_2',
-        'support_3',
-        'pivot',
-        'resistance_1',
-        'resistance_2',
-        'resistance_3',
-      ].map((k) => [k, DASH]),
-    );
-  }
-  const { high: h, low: l, close: c } = bar;
-  const pv = (h + l + c) / 3;
-  return {
-    support_1: round2(2 * pv - h),
-    support_2: round2(pv - (h - l)),
-    support_3: round2(l - 2 * (h - pv)),
-    pivot: round2(pv),
-    resistance_1: round2(2 * pv - l),
-    resistance_2: round2(pv + (h - l)),
-    resistance_3: round2(h + 2 * (pv - l)),
-  };
-}
-
-function technical(p: Profile) {
-  return {
-    sma_5: dash(p.sma[5]),
-    sma_20: dash(p.sma[20]),
-    rsi: dash(p.rsi),
-    macd: dash(p.macd),
-    macd_signal_value: dash(p.macdSignal),
-    upper_bb: dash(p.upperBb),
-    lower_bb: dash(p.lowerBb),
-  };
 }
 
 async function valuationRows(db: Db, snapshot: MarketSnapshot, symbols: readonly string[]) {
@@ -337,13 +285,13 @@ export async function analysisView(
       case 'performance':
         return { symbol: label, ...priceField, ...performance(p, now) };
       case 'risk':
-        return { symbol: label, price, ...risk(p) };
+        return { symbol: label, price, ...fields(p.risk, RISK_FIELDS) };
       case 'momentum':
         return { symbol: label, ...priceField, ...momentum(p, now.price) };
       case 'ppsr':
-        return { symbol: label, price, ...pivot(p) };
+        return { symbol: label, price, ...fields(p.pivot, PIVOT_FIELDS) };
       case 'technical':
-        return { symbol: label, price, ...technical(p) };
+        return { symbol: label, price, ...fields(p.technical, TECHNICAL_FIELDS) };
     }
   };
   const result = symbols.flatMap((symbol) => {
@@ -367,7 +315,5 @@ export async function analysisView(
         true,
       )
     : undefined;
-  // The index is the market itself: its beta is 1 by definition.
-  if (nepse && view === 'risk') (nepse as Record<string, unknown>).beta = 1;
   return { success: nepse ? { result, nepse } : { result } };
 }

@@ -1,6 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { useSaveAllocationPlan, type AllocationRow, type AllocationView } from '@/api/portfolio';
@@ -17,6 +16,7 @@ import {
   scaleFont,
 } from '@/components';
 import { BottomSheet } from '../sheets/BottomSheet';
+import { AddOrEditButton, viewStyles } from './AddOrEditButton';
 import {
   checkPlanAmount,
   differenceValue,
@@ -44,16 +44,13 @@ export function allocationCells(row: AllocationRow, onPlan: (row: AllocationRow)
   const rebalance = rebalanceValue(row.rebalance_amount);
   return [
     row.sector,
-    <Pressable
+    <AddOrEditButton
       key="plan"
-      accessibilityRole="button"
-      accessibilityLabel={`Plan for ${row.sector}`}
+      adding={!planned}
+      text={planLabel(row.value_plan)}
+      label={`Plan for ${row.sector}`}
       onPress={() => onPlan(row)}
-      style={styles.pill}
-    >
-      <AntDesign name={planned ? 'edit' : 'plus'} size={12} color={colors.primaryBlue} />
-      <Text style={styles.pillText}>{planned ? planLabel(row.value_plan) : 'ADD'}</Text>
-    </Pressable>,
+    />,
     getMarketUporDown(row.value_actual, 0),
     getMarketUporDown(row.allocation_mytarget, 2, true, false),
     getMarketUporDown(row.allocation_actual, 2, true, false),
@@ -92,9 +89,9 @@ export const PortfolioAllocationComponent = memo(function PortfolioAllocationCom
   }, [data]);
 
   if (isLoading) {
-    return <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.centre} />;
+    return <ActivityIndicator size="large" color={colors.primaryBlue} style={viewStyles.centre} />;
   }
-  if (rows.length === 0) return <Text style={styles.empty}>No data found at the moment</Text>;
+  if (rows.length === 0) return <Text style={viewStyles.empty}>No data found at the moment</Text>;
 
   const openSheet = (row: AllocationRow) => {
     setAmount('');
@@ -123,7 +120,7 @@ export const PortfolioAllocationComponent = memo(function PortfolioAllocationCom
   };
 
   return (
-    <View style={styles.view}>
+    <View style={viewStyles.view}>
       <InvestmentTableComponent
         tableHead={HEAD}
         rowData={rows.map((row) => allocationCells(row, openSheet))}
@@ -132,8 +129,8 @@ export const PortfolioAllocationComponent = memo(function PortfolioAllocationCom
         isTableFooter
         tableFooter={allocationFooter(data?.total)}
         headStyle={styles.head}
-        headerTextStyle={styles.headText}
-        rowStyle={styles.row}
+        headerTextStyle={viewStyles.headText}
+        rowStyle={viewStyles.row}
         textStyle={styles.text}
       />
       <View style={styles.gap} />
@@ -165,36 +162,9 @@ export const PortfolioAllocationComponent = memo(function PortfolioAllocationCom
 });
 
 const styles = StyleSheet.create({
-  view: { flex: 1, marginHorizontal: 10 },
-  centre: { marginTop: 40 },
-  empty: {
-    fontWeight: '700',
-    color: colors.lightTextColor,
-    textAlign: 'center',
-    marginTop: 40,
-    fontSize: scaleFont(12),
-  },
   head: { backgroundColor: colors.white },
-  headText: {
-    color: colors.primaryBlue,
-    fontWeight: '600',
-    textAlign: 'center',
-    fontSize: scaleFont(12),
-  },
-  row: { height: 50 },
   text: { color: colors.darkTextColor, fontSize: scaleFont(12) },
   gap: { height: 30, backgroundColor: colors.white },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    gap: 4,
-    backgroundColor: colors.lightblue,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { color: colors.primaryBlue, fontWeight: '600', fontSize: scaleFont(12) },
   question: { color: colors.darkTextColor, fontWeight: '500', marginBottom: 8 },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   rs: { color: colors.darkTextColor, fontWeight: '600' },

@@ -1,6 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   useAddLot,
@@ -19,6 +18,7 @@ import {
   renderFooter,
   scaleFont,
 } from '@/components';
+import { AddOrEditButton, viewStyles } from './AddOrEditButton';
 import { purchaseInstant } from './commission';
 import { holdingsFooter } from './holdingsFooter';
 import { ShareDetailSheet, type LotForm } from './ShareDetailSheet';
@@ -48,27 +48,18 @@ const localPrice = (v: unknown) =>
 const noLots = (shares: unknown) =>
   shares === '' || shares === null || shares === '-' || shares === undefined;
 
-function SharesButton({ row, onPress }: { row: HoldingRow; onPress: (row: HoldingRow) => void }) {
-  const empty = noLots(row.no_of_shares);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={empty ? `Add shares of ${row.symbol}` : `Edit shares of ${row.symbol}`}
-      onPress={() => onPress(row)}
-      style={styles.pill}
-    >
-      <AntDesign name={empty ? 'plus' : 'edit'} size={12} color={colors.primaryBlue} />
-      <Text style={styles.pillText}>{empty ? 'ADD' : String(row.no_of_shares)}</Text>
-    </Pressable>
-  );
-}
-
 export function holdingCells(row: HoldingRow, onShares: (row: HoldingRow) => void) {
   return [
     getSymbolandHandleNavigtion(row.symbol, 'Portfolio'),
     localPrice(row.close_price),
     renderChangeView(row.change, row.change_per, 'green'),
-    <SharesButton key="shares" row={row} onPress={onShares} />,
+    <AddOrEditButton
+      key="shares"
+      adding={noLots(row.no_of_shares)}
+      text={String(row.no_of_shares)}
+      label={`${noLots(row.no_of_shares) ? 'Add' : 'Edit'} shares of ${row.symbol}`}
+      onPress={() => onShares(row)}
+    />,
     localPrice(row.cost_price),
     renderChangeView(row.todays_gain, row.todays_gain_per, 'green'),
     renderChangeView(localPrice(row.total_change), row.total_change_per, 'green'),
@@ -150,9 +141,9 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
   const footer = useMemo(() => (data ? holdingsFooterCells(data) : undefined), [data]);
 
   if (isLoading) {
-    return <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.centre} />;
+    return <ActivityIndicator size="large" color={colors.primaryBlue} style={viewStyles.centre} />;
   }
-  if (!data || !rows) return <Text style={styles.empty}>No data found at the moment</Text>;
+  if (!data || !rows) return <Text style={viewStyles.empty}>No data found at the moment</Text>;
 
   const closeAfterRequest = () => {
     setForm({ quantity: '', price: '' });
@@ -160,7 +151,7 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
   };
 
   return (
-    <View style={styles.view}>
+    <View style={viewStyles.view}>
       <InvestmentTableComponent
         tableHead={HEAD}
         rowData={rows}
@@ -169,8 +160,8 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
         isTableFooter
         tableFooter={footer}
         headStyle={styles.head}
-        headerTextStyle={styles.headText}
-        rowStyle={styles.row}
+        headerTextStyle={viewStyles.headText}
+        rowStyle={viewStyles.row}
         textStyle={styles.text}
       />
       <View style={styles.gap} />
@@ -207,34 +198,7 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
 });
 
 const styles = StyleSheet.create({
-  view: { flex: 1, marginHorizontal: 10 },
-  centre: { marginTop: 40 },
-  empty: {
-    fontWeight: '700',
-    color: colors.lightTextColor,
-    textAlign: 'center',
-    marginTop: 40,
-    fontSize: scaleFont(12),
-  },
   head: { height: 50, backgroundColor: colors.white },
-  headText: {
-    color: colors.primaryBlue,
-    fontWeight: '600',
-    textAlign: 'center',
-    fontSize: scaleFont(12),
-  },
-  row: { height: 50 },
   text: { color: colors.darkTextColor, textAlign: 'center', fontSize: scaleFont(12) },
   gap: { height: 20 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    gap: 4,
-    backgroundColor: colors.lightblue,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { color: colors.primaryBlue, fontWeight: '600', fontSize: scaleFont(12) },
 });
