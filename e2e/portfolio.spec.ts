@@ -4,6 +4,12 @@ import { seedSignedIn, startApp } from './helpers';
 
 type Row = Record<string, unknown>;
 
+/** Money as the cards show it: two decimals, thousands commas. */
+const npr = (n: number) => {
+  const [whole, decimals] = Math.abs(n).toFixed(2).split('.');
+  return `NPR ${n < 0 ? '-' : ''}${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
+};
+
 // Each test makes its own portfolio of the demo account, so they can run beside the others.
 const unique = (what: string) =>
   `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`;
@@ -118,6 +124,10 @@ test.describe('portfolios', () => {
       portfolios: Row[];
     };
     expect(list.portfolios.find((p) => p.portfolio_name === name)?.value).toBe(row.value);
+    // The Portfolio tab's card, fetched again after the change, shows the same value.
+    await page.getByTestId('tab-Portfolio').click();
+    await expect(page.getByTestId(`portfolio-card-${name}`)).toContainText(npr(Number(row.value)));
+    await page.getByTestId(`portfolio-card-${name}`).getByText('View Details').click();
 
     // Delete the lot again.
     await page.getByRole('button', { name: `Edit shares of ${a}` }).click();
