@@ -1,15 +1,23 @@
 import { rangeDotX } from '@/components';
-import { differenceValue, planLabel, rebalanceValue } from '../details/allocationCells';
+import {
+  differenceValue,
+  planLabel,
+  rebalanceValue,
+} from '@/screens/portfolio/details/allocationCells';
 import {
   calculateCommission,
   checkLotInputs,
   getBrokerPercentage,
   purchaseInstant,
-} from '../details/commission';
-import { holdingsFooter } from '../details/holdingsFooter';
-import { hasArrayChanged, mergeSaved, pickStock } from '../editor/useStockListEditor';
-import { releaseDirection } from '../watchlist/sheetDrag';
-import { isWebLink } from '../watchlist/BdraggableBottomSheet';
+} from '@/screens/portfolio/details/commission';
+import { holdingsFooter } from '@/screens/portfolio/details/holdingsFooter';
+import {
+  hasArrayChanged,
+  mergeSaved,
+  pickStock,
+} from '@/screens/portfolio/editor/useStockListEditor';
+import { releaseDirection } from '@/screens/portfolio/watchlist/sheetDrag';
+import { isWebLink } from '@/screens/portfolio/watchlist/BdraggableBottomSheet';
 
 describe('commission estimate', () => {
   it.each([

@@ -15,7 +15,7 @@ import {
   renderFooter,
   scaleFont,
 } from '@/components';
-import { BottomSheet } from '../sheets/BottomSheet';
+import { BottomSheet } from '@/screens/portfolio/sheets/BottomSheet';
 import { AddOrEditButton, viewStyles } from './AddOrEditButton';
 import {
   checkPlanAmount,

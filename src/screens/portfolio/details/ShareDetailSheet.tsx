@@ -13,7 +13,7 @@ import {
   scaleFont,
   toFixedHalfAway,
 } from '@/components';
-import { BottomSheet } from '../sheets/BottomSheet';
+import { BottomSheet } from '@/screens/portfolio/sheets/BottomSheet';
 import { calculateCommission, checkLotInputs } from './commission';
 import { PurchaseDatePicker } from './PurchaseDatePicker';
 
