@@ -70,6 +70,8 @@ test('the More menu opens every research screen, each with its sample data', asy
   const top10 = (await (await request.get('/api_endpoint/technical10')).json()).success.top10[0]
     .symbol as string;
   const signals = await (await request.get('/api_endpoint/top_buysell')).json();
+  const banks = (await (await request.get('/api_endpoint/sector/stocks/list?sector_id=1')).json())
+    .stock_lists as [string, string][];
   await startApp(page);
   await openMore(page);
   await expect(page.getByTestId('profile-card').getByText(DEMO.email)).toBeVisible();
@@ -109,6 +111,15 @@ test('the More menu opens every research screen, each with its sample data', asy
 
   await openEntry(page, 'Stock Comparison', 'STOCK COMPARISON');
   await expect(visible(page, 'Select a stock')).toBeVisible();
+  for (const [picker, [, name]] of [
+    ['first-stock', banks[0]!],
+    ['second-stock', banks[1]!],
+  ] as const) {
+    await page.getByTestId(picker).filter({ visible: true }).click();
+    await visible(page, name).click();
+  }
+  await expect(visible(page, 'PARTICULARS')).toBeVisible();
+  await expect(visible(page, 'Market Cap(M)')).toBeVisible();
   await backArrow(page).click();
 
   await openEntry(page, 'Floor Sheet Analysis', 'FLOOR SHEET ANALYSIS');

@@ -78,7 +78,8 @@ export type ComparisonRowView =
   | { kind: 'empty' };
 export type ComparisonSectionView = { title: string; data: ComparisonRowView[] };
 export function readComparison(answer: unknown): ComparisonSectionView[] {
-  const sections = recordsOf(member(answer, 'response')) ?? [];
+  const response = member(answer, 'response');
+  const sections = Array.isArray(response) ? response.filter(isRecord) : [];
   return sections.map((section) => ({
     title: textOf(section.title),
     data: (Array.isArray(section.data) ? section.data : []).map((item): ComparisonRowView => {

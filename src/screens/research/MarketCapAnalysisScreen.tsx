@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   useFetchMarketCapValuationData,
@@ -70,6 +70,7 @@ type Variant = { title: string; route: string; screener: boolean };
 
 /** The valuation table of one capitalisation class; the screeners are copies with a few extras. */
 export function MarketCapTable({ title, route, screener }: Variant) {
+  const { width } = useWindowDimensions();
   const [cls, setCls] = useState<MarketCapClass>('large');
   const [open, setOpen] = useState(false);
   const { data, isLoading } = useFetchMarketCapValuationData(cls);
@@ -87,7 +88,7 @@ export function MarketCapTable({ title, route, screener }: Variant) {
           onOpenChange={setOpen}
           maxHeight={300}
           sortArrow
-          style={styles.picker}
+          style={{ width: width * 0.5 }}
         />
         {screener
           ? ['Highest Market Cap', 'Highest Dividend Yield Stocks'].map((t) => (
@@ -125,7 +126,6 @@ export default MarketCapAnalysisScreen;
 const styles = StyleSheet.create({
   controls: { flexDirection: 'row', gap: space.base, marginVertical: space.base, zIndex: 2 },
   wrap: { flexWrap: 'wrap' },
-  picker: { width: '50%' },
   box: {
     borderWidth: 1,
     borderColor: colors.primaryBlue,

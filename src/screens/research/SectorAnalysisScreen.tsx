@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFetchSectorAnalysisData } from '@/api/research';
 import { space } from '@/components';
@@ -35,6 +35,7 @@ export const ANALYSIS_TYPES: AnalysisTypeOption[] = [
 
 /** One sector's stocks in one of seven analysis tables, with its averages or the NEPSE row. */
 export function SectorAnalysisScreen() {
+  const { width } = useWindowDimensions();
   const [sectorId, setSectorId] = useState('1');
   const [tableId, setTableId] = useState('1');
   const [open, setOpen] = useState(false);
@@ -53,7 +54,7 @@ export function SectorAnalysisScreen() {
           onOpenChange={setOpen}
           maxHeight={300}
           sortArrow
-          style={styles.sector}
+          style={{ width: width * 0.5 }}
           testID="sector-picker"
         />
         <Picker
@@ -64,7 +65,7 @@ export function SectorAnalysisScreen() {
           onChange={(o) => setTableId(o.value)}
           maxHeight={300}
           tune
-          style={styles.type}
+          style={{ width: width * 0.35 }}
           testID="analysis-picker"
         />
       </View>
@@ -84,6 +85,4 @@ const styles = StyleSheet.create({
     marginBottom: space.base,
     zIndex: 2,
   },
-  sector: { width: '50%' },
-  type: { width: '35%' },
 });

@@ -37,7 +37,9 @@ function StockPicker({
   value,
   onChange,
   testID,
+  width,
 }: {
+  width: number;
   options: StockOption[];
   value: string;
   onChange: (symbol: string) => void;
@@ -64,7 +66,7 @@ function StockPicker({
           <Text style={styles.optionName}>{o.label}</Text>
         </View>
       )}
-      style={styles.stockPicker}
+      style={{ width }}
       testID={testID}
     />
   );
@@ -155,8 +157,15 @@ export function StockComparisonScreen() {
       />
       {list.data ? (
         <View style={styles.pickers}>
-          <StockPicker options={list.data} value={first} onChange={setFirst} testID="first-stock" />
           <StockPicker
+            width={(width - 50) / 2}
+            options={list.data}
+            value={first}
+            onChange={setFirst}
+            testID="first-stock"
+          />
+          <StockPicker
+            width={(width - 50) / 2}
             options={list.data}
             value={second}
             onChange={setSecond}
@@ -208,7 +217,6 @@ export default StockComparisonScreen;
 const styles = StyleSheet.create({
   sectorPicker: { height: 45, marginVertical: space.base },
   pickers: { flexDirection: 'row', gap: space.base, marginBottom: space.base, zIndex: 2 },
-  stockPicker: { flex: 1 },
   option: { padding: space.md },
   optionSymbol: { fontWeight: '600', color: colors.darkTextColor },
   optionName: { fontSize: fontSize.sm, color: colors.lightTextColor },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSize, LineChartComponent } from '@/components';
+import { colors, fontSize, LineChartComponent, space } from '@/components';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -61,9 +61,10 @@ export function StockAbove200SmaChart({
   allData: readonly number[];
   allDates: readonly string[];
 }) {
-  const { width } = useWindowDimensions();
+  // The page's body is set in from both sides.
+  const width = useWindowDimensions().width - 2 * space.page;
   return (
-    <View style={{ height: HEIGHT }}>
+    <View style={{ height: HEIGHT + 24 }}>
       <LineChartComponent
         data={allData}
         labels={generateChartLabels(allDates)}

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { readBreadth, readSectorTable } from '@/api/research';
+import { readBreadth, readComparison, readSectorTable } from '@/api/research';
 import { colors, type TableRow } from '@/components';
 import { renderScreen } from '@test-utils/screens';
 import { comparisonCell } from '@/screens/research/comparisonCells';
@@ -247,4 +247,28 @@ describe('market strength chart', () => {
     expect(referenceTop(20, 220)).toBeCloseTo(150.4);
     expect(referenceTop(80, 220)).toBeCloseTo(49.6);
   });
+});
+
+test('the comparison reader keeps every section with its rows in order', () => {
+  expect(
+    readComparison({
+      response: [
+        {
+          title: 'Price',
+          data: [{ LTP: { A: 1, B: 2, 'Sector High': 3, 'Sector Low': 0 } }, 'note', null],
+        },
+        { title: 'Empty', data: [] },
+      ],
+    }),
+  ).toEqual([
+    {
+      title: 'Price',
+      data: [
+        { kind: 'values', particular: 'LTP', values: [1, 2, 3, 0] },
+        { kind: 'text', text: 'note' },
+        { kind: 'empty' },
+      ],
+    },
+    { title: 'Empty', data: [] },
+  ]);
 });
