@@ -8,9 +8,13 @@ const read = async (request: APIRequestContext, path: string) =>
   (await (await request.get(path)).json()) as { success: any } & Record<string, any>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const localToday = () => {
+const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const localToday = () => localDate(new Date());
+/** The latest Saturday before today: no rates are published on Saturdays. */
+const lastSaturday = () => {
   const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  d.setDate(d.getDate() - ((d.getDay() + 1) % 7 || 7));
+  return localDate(d);
 };
 
 test.beforeEach(async ({ page, request }) => {
@@ -64,6 +68,14 @@ test('foreign exchange: the day’s rates and a per-100-unit conversion', async 
   await expect(onTop(page, localToday())).toBeVisible();
   if (dated.length > 0) await expect(onTop(page, 'U.S. Dollar')).toBeVisible();
   else await expect(onTop(page, 'No data found at the moment')).toBeVisible();
+
+  // A day without rates says so once read, and the date stays choosable.
+  const saturday = lastSaturday();
+  await page.getByRole('button', { name: `Date ${localToday()}` }).click();
+  await page.getByLabel('Date', { exact: true }).fill(saturday);
+  await onTop(page, 'Ok').click();
+  await expect(onTop(page, saturday)).toBeVisible();
+  await expect(onTop(page, 'No data found at the moment')).toBeVisible();
 
   await onTop(page, 'Exchange Calculator').click();
   await onTop(page, 'U.S. Dollar').click();
