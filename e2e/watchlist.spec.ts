@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { seedSignedIn, signIn, startApp } from './helpers';
 
@@ -13,6 +13,21 @@ async function watchlist(request: APIRequestContext, headers: Record<string, str
   };
   return list.success.map((s) => String(s.symbol));
 }
+
+/** Drags the news sheet's handle by `dy` points and waits for the sheet to come to rest. */
+async function drag(page: Page, dy: number) {
+  const handle = await page.getByTestId('news-sheet-handle').boundingBox();
+  if (!handle) throw new Error('no handle');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(x, y + (dy * i) / 5);
+  await page.mouse.up();
+  await page.waitForTimeout(1500);
+}
+
+const top = async (page: Page) => (await page.getByTestId('news-sheet').boundingBox())!.y;
 
 test.describe('watchlist', () => {
   let headers: Record<string, string>;
@@ -99,5 +114,28 @@ test.describe('watchlist', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Please add or delete stock before continuing')).toBeVisible();
     expect(await watchlist(request, headers)).toEqual(symbols.slice(30, 42));
+  });
+  test('the news sheet: short drags leave it where it was, long ones open and close it, a tap closes', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request);
+    await startApp(page);
+    await page.getByText('View All', { exact: true }).first().click();
+    await expect(page.getByTestId('news-sheet')).toBeVisible();
+    const closed = await top(page);
+
+    await drag(page, -30);
+    expect(await top(page)).toBeCloseTo(closed, 0);
+    await drag(page, -80);
+    const open = await top(page);
+    expect(closed - open).toBeGreaterThan(200);
+    await drag(page, 30);
+    expect(await top(page)).toBeCloseTo(open, 0);
+    await drag(page, 0);
+    expect(await top(page)).toBeCloseTo(closed, 0);
+    await drag(page, -80);
+    await drag(page, 80);
+    expect(await top(page)).toBeCloseTo(closed, 0);
   });
 });
