@@ -1,5 +1,6 @@
 import { rangeDotX } from '@/components';
 import {
+  checkPlanAmount,
   differenceValue,
   planLabel,
   rebalanceValue,
@@ -118,6 +119,15 @@ describe('allocation cells', () => {
     [1499.4994, 1499],
     [null, undefined],
   ])('rebalance %j shows %j', (input, shown) => expect(rebalanceValue(input)).toBe(shown));
+
+  it.each([
+    ['', 'Please enter a plan amount'],
+    ['   ', 'Plan amount must be a number of 0 or more'],
+    ['-5', 'Plan amount must be a number of 0 or more'],
+    ['1e5', 'Plan amount must be a number of 0 or more'],
+    ['0', null],
+    [' 150000.5 ', null],
+  ])('a plan amount of %j: %s', (text, refusal) => expect(checkPlanAmount(text)).toBe(refusal));
 
   it('writes a plan whole with commas on its button', () => {
     expect(planLabel(149999.5)).toBe('150,000');
