@@ -78,7 +78,9 @@ export function catchAsyncError(failure: unknown): string {
       const body: unknown = isAxiosError(failure) ? failure.response?.data : undefined;
       if (body && typeof body === 'object' && !Array.isArray(body)) {
         const { error, errors } = body as { error?: unknown; errors?: unknown };
-        return asText(error) || asText(errors) || UNEXPECTED;
+        // An error text of blanks is still the backend's own text.
+        const errorText = typeof error === 'string' ? error : asText(error);
+        return errorText || asText(errors) || UNEXPECTED;
       }
       return UNEXPECTED;
     }

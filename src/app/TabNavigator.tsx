@@ -179,6 +179,8 @@ export default function TabNavigator() {
         options={{
           tabBarLabel: MarketLabel,
           tabBarIcon: MarketIcon,
+          // The focused raised button shows no label: name it for screen readers.
+          tabBarAccessibilityLabel: 'Market',
           tabBarButtonTestID: 'tab-Market',
         }}
       />

@@ -19,6 +19,10 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 export function useNetworkWatcher(dispatch: AppDispatch): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
+    // Only the offline notice is hidden when the network is back: every "connected" report
+    // (one comes with each re-read) would otherwise take whatever flash is showing with it,
+    // such as the sign-in's.
+    let offlineShown = false;
 
     const checkNetworkAndHandleLogin = async () => {
       // refresh() reads the platform now; fetch() would give the last report.
@@ -36,9 +40,11 @@ export function useNetworkWatcher(dispatch: AppDispatch): void {
       if (state.isConnected === true) {
         if (timer) clearTimeout(timer);
         timer = null;
-        hideMessage();
+        if (offlineShown) hideMessage();
+        offlineShown = false;
         return;
       }
+      offlineShown = true;
       showMessage({
         message: 'No Internet Connection',
         type: 'danger',

@@ -11,7 +11,10 @@ export type SearchIconsProps = {
   onFocus?: () => void;
 };
 
-/** The small rounded search field; it keeps what was typed (the caller cannot set it). */
+/**
+ * The small rounded search field; it keeps what was typed (the caller cannot set it). The row
+ * takes `width` and the text box what is left of it beside the glyph, so neither passes the row.
+ */
 export function SearchIcons({ width, placeholderText, onChangeText, onFocus }: SearchIconsProps) {
   return (
     <View style={[styles.row, { width }]}>
@@ -23,7 +26,7 @@ export function SearchIcons({ width, placeholderText, onChangeText, onFocus }: S
         onChangeText={onChangeText}
         onFocus={onFocus}
         numberOfLines={1}
-        style={[styles.input, { width }]}
+        style={styles.input}
       />
     </View>
   );
@@ -41,7 +44,10 @@ const styles = StyleSheet.create({
     gap: space.xs,
   },
   input: {
-    flexShrink: 1,
+    flex: 1,
+    minWidth: 0,
+    // The field's own rounded border shows the focus; a browser outline would stick out of it.
+    outlineWidth: 0,
     height: 32,
     fontSize: fontSize.sm,
     lineHeight: 14.52,

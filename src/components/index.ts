@@ -12,7 +12,7 @@ export { AppInput, type AppInputProps } from './form/AppInput';
 export { AppButton, type AppButtonProps } from './form/AppButton';
 export { AppLink, type AppLinkProps } from './form/AppLink';
 export { SubmitBtn, type SubmitBtnProps } from './form/SubmitBtn';
-export { PasswordVisibilityIcon } from './form/PasswordVisibilityIcon';
+export { PasswordVisibilityIcon, passwordToggleLabel } from './form/PasswordVisibilityIcon';
 
 export { Page, type PageProps } from './Page';
 export { ReadState, type ReadStateProps } from './ReadState';

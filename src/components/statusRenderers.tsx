@@ -40,8 +40,8 @@ export function renderChangeView(
   const color = good ? colors.Green : colors.red;
   const background = good ? colors.lightGreen : colors.lightRed;
   const valueText = value === null || value === undefined ? '-' : plainText(value);
-  // A percentage that is no number (a first close of 0) reads "-", not "NaN%".
-  const percentText = Number.isFinite(number) ? `${plainText(percent)}%` : '-';
+  // The percent as sent; one that is no number counts as a fall.
+  const percentText = `${plainText(percent)}%`;
   return (
     <View style={[styles.changeRow, { marginLeft }]}>
       <Text

@@ -53,6 +53,7 @@ describe('catchAsyncError', () => {
       { error: '', errors: 'Use 8 characters' },
       'Use 8 characters',
     ],
+    ['an error of blanks is present: it wins', 400, { error: '  ', errors: 'other' }, '  '],
     ['field errors become text', 422, { errors: { email: ['taken'], mobile: 'bad' } }, 'taken bad'],
     ['no body', 400, undefined, UNEXPECTED],
     ['neither member', 404, { detail: 'x' }, UNEXPECTED],

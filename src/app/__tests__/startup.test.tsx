@@ -156,6 +156,13 @@ describe('network watcher', () => {
     expect(signOuts()).toBe(0);
   });
 
+  test('a connected report with no outage before leaves the flash on show alone', () => {
+    watch();
+    act(() => report({ isConnected: true }));
+    act(() => report({ isConnected: true }));
+    expect(hideMessage).not.toHaveBeenCalled();
+  });
+
   test('a long outage signs out exactly once, however many reports come', async () => {
     netInfo.refresh.mockResolvedValue(offline);
     const { signOuts } = watch();

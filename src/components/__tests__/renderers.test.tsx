@@ -70,11 +70,15 @@ describe('renderChangeView', () => {
     expect(screen.getByText(pill)).toHaveStyle({ color });
   });
 
-  test('a percentage that is no number (first close of 0) shows "-", never NaN', () => {
-    draw(renderChangeView('5.00', '-'));
-    expect(screen.getByText('-')).toHaveStyle({ color: colors.red });
-    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
-  });
+  test.each(['-', 'abc'])(
+    'a percentage %p that is no number is shown as sent with "%" and counts as a fall',
+    (percent) => {
+      draw(renderChangeView('5.00', percent));
+      expect(screen.getByText(`${percent}%`)).toHaveStyle({ color: colors.red });
+      expect(screen.getByText('5.00')).toHaveStyle({ color: colors.red });
+      expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+    },
+  );
 });
 
 describe('renderColoredView', () => {

@@ -31,6 +31,8 @@ export type AuthInputFieldProps = {
   containerStyle?: StyleProp<ViewStyle>;
   rightIcon?: ReactElement;
   onRightIconPress?: () => void;
+  /** What the icon button does, for screen readers (it shows no text). */
+  rightIconLabel?: string;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -72,6 +74,7 @@ export function AuthInputField({
   containerStyle,
   rightIcon,
   onRightIconPress,
+  rightIconLabel,
 }: AuthInputFieldProps) {
   const { values, errors, touched, handleChange, setFieldTouched } =
     useFormikContext<Record<string, unknown>>();
@@ -107,6 +110,7 @@ export function AuthInputField({
         {rightIcon ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={rightIconLabel}
             testID={`${name}-right-icon`}
             onPress={onRightIconPress}
             style={styles.rightIcon}

@@ -7,3 +7,8 @@ export function PasswordVisibilityIcon({ privateIcon }: { privateIcon: boolean }
     <Icon glyph={privateIcon ? 'passwordHidden' : 'passwordShown'} size={16} color={colors.black} />
   );
 }
+
+/** The name of the button that shows or hides a password. */
+export function passwordToggleLabel(hidden: boolean): string {
+  return hidden ? 'Show password' : 'Hide password';
+}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -15,6 +15,7 @@ type Variant = {
   flex: readonly number[];
   previousStack: string;
   textSize: number;
+  fontFamily?: string;
   withMarket: boolean;
 };
 
@@ -32,6 +33,7 @@ const FRONT: Variant = {
   flex: [1.3, 2.5, 1, 1, 1],
   previousStack: 'HomeScreen',
   textSize: scaleFont(12),
+  fontFamily: 'Inter-Medium',
   withMarket: false,
 };
 
@@ -52,22 +54,38 @@ export function SymbolCell({ symbol, previousStack }: { symbol: string; previous
   return <SymbolLink symbol={symbol} previousStack={previousStack} marginLeft={0} />;
 }
 
+// Room between a price and the dot beside it.
+const PRICE_GAP = 4;
+
 type Props = { datas?: SignalRowView[]; isLoading: boolean };
 
-const Row = memo(function Row({ row, variant }: { row: SignalRowView; variant: Variant }) {
-  const cellText = { fontSize: variant.textSize };
+type RowProps = {
+  row: SignalRowView;
+  variant: Variant;
+  priceWidth: number;
+  onPriceWidth: (width: number) => void;
+};
+
+// A price never breaks over two lines: its column widens to the widest price drawn, and the
+// sector column, shortened with an ellipsis, gives way.
+const Row = memo(function Row({ row, variant, priceWidth, onPriceWidth }: RowProps) {
+  const cellText = { fontSize: variant.textSize, fontFamily: variant.fontFamily };
   return (
     <View style={styles.row}>
       <View style={[styles.cell, { flex: variant.flex[0] }]}>
         <SymbolCell symbol={row.symbol} previousStack={variant.previousStack} />
       </View>
-      <View style={[styles.cell, { flex: variant.flex[1] }]}>
-        <Text style={[styles.text, cellText, { color: colors.lightTextColor }]} numberOfLines={2}>
+      <View style={[styles.cell, styles.shrinking, { flex: variant.flex[1] }]}>
+        <Text style={[styles.text, cellText, { color: colors.lightTextColor }]} numberOfLines={1}>
           {row.sector}
         </Text>
       </View>
-      <View style={[styles.cell, { flex: variant.flex[2] }]}>
-        <Text style={[styles.text, cellText, { color: colors.darkTextColor }]}>{row.price}</Text>
+      <View style={[styles.cell, { flex: variant.flex[2], minWidth: priceWidth }]}>
+        <View style={styles.priceBox} onLayout={(e) => onPriceWidth(e.nativeEvent.layout.width)}>
+          <Text style={[styles.text, cellText, { color: colors.darkTextColor }]} numberOfLines={1}>
+            {row.price}
+          </Text>
+        </View>
       </View>
       <View style={[styles.cell, { flex: variant.flex[3] }]}>
         <StatusCircle status={row.price_action} />
@@ -87,18 +105,41 @@ const Row = memo(function Row({ row, variant }: { row: SignalRowView; variant: V
 function SignalTable({ datas, isLoading, variant }: Props & { variant: Variant }) {
   if (isLoading) return <ActivityIndicator size="small" color={colors.primaryBlue} />;
   const rows = datas ?? [];
+  return <Table rows={rows} variant={variant} />;
+}
+
+function Table({ rows, variant }: { rows: SignalRowView[]; variant: Variant }) {
+  const [priceWidth, setPriceWidth] = useState(0);
+  const onPriceWidth = useCallback(
+    (width: number) => setPriceWidth((w) => Math.max(w, Math.ceil(width) + PRICE_GAP)),
+    [],
+  );
   return (
     <View testID="signal-table">
       <View style={styles.head}>
         {variant.headings.map((heading, i) => (
-          <View key={heading} style={[styles.cell, { flex: variant.flex[i] }]}>
+          <View
+            key={heading}
+            style={[
+              styles.cell,
+              { flex: variant.flex[i] },
+              i === 1 && styles.shrinking,
+              i === 2 && { minWidth: priceWidth },
+            ]}
+          >
             <Text style={styles.heading}>{heading}</Text>
           </View>
         ))}
       </View>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} nestedScrollEnabled>
         {rows.map((row, i) => (
-          <Row key={`${row.symbol}-${i}`} row={row} variant={variant} />
+          <Row
+            key={`${row.symbol}-${i}`}
+            row={row}
+            variant={variant}
+            priceWidth={priceWidth}
+            onPriceWidth={onPriceWidth}
+          />
         ))}
       </ScrollView>
       <View style={styles.legend}>
@@ -139,6 +180,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGray,
   },
   cell: { justifyContent: 'center' },
+  shrinking: { minWidth: 0, overflow: 'hidden' },
+  priceBox: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   text: { fontWeight: '500' },
   dotCell: { paddingLeft: 10, justifyContent: 'center' },
   dot: { width: 14, height: 14, borderRadius: 7 },

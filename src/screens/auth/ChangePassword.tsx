@@ -7,6 +7,7 @@ import {
   Form,
   mainStyles,
   PasswordVisibilityIcon,
+  passwordToggleLabel,
   ScreenIndicator,
   SubmitBtn,
   type FormActions,
@@ -75,6 +76,7 @@ export default function ChangePassword({ navigation, route }: AuthScreenProps<'C
             containerStyle={mainStyles.marginBottom}
             // This page shows an open eye while the text is hidden.
             rightIcon={<PasswordVisibilityIcon privateIcon={!hidden} />}
+            rightIconLabel={passwordToggleLabel(hidden)}
             onRightIconPress={togglePasswordView}
           />
           <SubmitBtn title="Submit" style={authPageStyles.submit} />

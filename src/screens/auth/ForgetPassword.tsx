@@ -13,7 +13,6 @@ type Values = { phonenumber: string };
 const initialValues: Values = { phonenumber: '' };
 
 function callSupport() {
-  if (!SUPPORT_PHONE) return;
   Linking.openURL(`tel:${SUPPORT_PHONE}`).catch((failure: unknown) =>
     logFailure('Support number not dialled', failure),
   );
@@ -40,7 +39,7 @@ export default function ForgetPassword({ navigation }: AuthScreenProps<'ForgetPa
       title="Reset Your Password"
       onBack={() => navigation.goBack()}
       flush
-      aside={<PhoneIcon label="Call support" onPress={SUPPORT_PHONE ? callSupport : undefined} />}
+      aside={<PhoneIcon label="Call support" onPress={callSupport} />}
       intro={
         <IntroLine>
           Enter your registered <Strong>mobile number or email</Strong> to get an OTP code to reset

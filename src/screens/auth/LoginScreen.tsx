@@ -22,6 +22,7 @@ import {
   Form,
   mainStyles,
   PasswordVisibilityIcon,
+  passwordToggleLabel,
   scaleFont,
   SubmitBtn,
   type FormActions,
@@ -136,6 +137,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
                   autoCapitalize="none"
                   containerStyle={mainStyles.marginBottom}
                   rightIcon={<PasswordVisibilityIcon privateIcon={passwordHidden} />}
+                  rightIconLabel={passwordToggleLabel(passwordHidden)}
                   onRightIconPress={togglePasswordView}
                 />
                 <View style={styles.optionsRow}>

@@ -9,6 +9,7 @@ import {
   Form,
   mainStyles,
   PasswordVisibilityIcon,
+  passwordToggleLabel,
   ScreenIndicator,
   SubmitBtn,
   type FormActions,
@@ -114,6 +115,7 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
             autoCapitalize="none"
             containerStyle={mainStyles.marginBottom}
             rightIcon={<PasswordVisibilityIcon privateIcon={passwordsHidden} />}
+            rightIconLabel={passwordToggleLabel(passwordsHidden)}
             onRightIconPress={togglePasswordView}
           />
           <SubmitBtn title="Sign up" style={authPageStyles.submit} />

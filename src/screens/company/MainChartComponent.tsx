@@ -43,7 +43,8 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
   const { width } = useWindowDimensions();
   // Charts take the card's own width, so nothing is cut at its right edge.
   const [cardWidth, setCardWidth] = useState<number | null>(null);
-  const chartWidth = cardWidth ?? width - BODY_PADDING * 2;
+  // The chart and the period selector keep inside the card, its axis labels and ends included.
+  const chartWidth = (cardWidth ?? width - BODY_PADDING * 2) - CARD_INSET * 2;
   const [period, setPeriod] = useState('1d');
   const toogleActiveTab = (value: string) => setPeriod(value);
 
@@ -171,16 +172,20 @@ export function MainChartComponent({ data, stockSybmol }: Props) {
           />
         )}
       </View>
-      <ToggleOptions
-        options={PERIODS}
-        selectedOption={period}
-        onSelectOption={toogleActiveTab}
-        fontSize={12}
-        iconSize={16}
-      />
+      <View style={styles.inset}>
+        <ToggleOptions
+          options={PERIODS}
+          selectedOption={period}
+          onSelectOption={toogleActiveTab}
+          fontSize={12}
+          iconSize={16}
+        />
+      </View>
     </View>
   );
 }
+
+const CARD_INSET = 12;
 
 const styles = StyleSheet.create({
   card: {
@@ -208,7 +213,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    maxWidth: '80%',
+    width: '80%',
+    flexShrink: 1,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
   pillText: { fontSize: 12, fontFamily: 'Inter' },
@@ -216,7 +222,13 @@ const styles = StyleSheet.create({
   price: { alignItems: 'flex-end' },
   priceText: { fontSize: 20, fontWeight: '700', color: colors.darkTextColor, fontFamily: 'Inter' },
   changeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chart: { flex: 1, justifyContent: 'center', marginVertical: 6 },
+  chart: {
+    flex: 1,
+    justifyContent: 'center',
+    marginVertical: 6,
+    paddingHorizontal: CARD_INSET,
+  },
+  inset: { paddingHorizontal: CARD_INSET },
 });
 
 export default MainChartComponent;

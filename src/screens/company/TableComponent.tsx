@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { KeyIndicatorTable } from '@/api/company';
@@ -7,18 +8,30 @@ import { isPercentRow } from './format';
 
 type Props = { tableData: KeyIndicatorTable };
 
+// Room between two figures side by side.
+const FIGURE_GAP = 6;
+
+// Figures keep their size and grouping: the figure columns widen to the widest figure drawn,
+// and the name column gives way, its names wrapping.
+type Fit = { figureWidth: number; onFigureWidth?: (width: number) => void };
+const NO_FIT: Fit = { figureWidth: 0 };
+
 /** Heading of one column; the sector's high and low share one two-level heading. */
-export function renderTableHeader(name: string, position: number) {
+export function renderTableHeader(name: string, position: number, fit: Fit = NO_FIT) {
+  const figure = { minWidth: fit.figureWidth };
   if (position === 0 || position === 1) {
     return (
-      <View key={name} style={[position === 0 ? styles.nameCell : styles.cell, styles.headCell]}>
+      <View
+        key={name}
+        style={[position === 0 ? styles.nameCell : [styles.cell, figure], styles.headCell]}
+      >
         <Text style={styles.headText}>{name}</Text>
       </View>
     );
   }
   if (position === 2) {
     return (
-      <View key="sector" style={styles.sectorHead}>
+      <View key="sector" style={[styles.sectorHead, { minWidth: 2 * fit.figureWidth }]}>
         <Text style={[styles.headText, styles.bold, styles.centre]}>SECTOR</Text>
         <View style={styles.rule} />
         <View style={styles.highLow}>
@@ -29,13 +42,14 @@ export function renderTableHeader(name: string, position: number) {
     );
   }
   if (position === 3) return null; // under the sector heading
-  return <View key={name} style={styles.cell} />;
+  return <View key={name} style={[styles.cell, figure]} />;
 }
 
 export function renderRow(
   row: KeyIndicatorTable['rows'][number],
   columns: string[],
   index: number,
+  fit: Fit = NO_FIT,
 ) {
   const percent = isPercentRow(row);
   return (
@@ -46,10 +60,12 @@ export function renderRow(
             <Text style={styles.nameText}>{asSent(row[column])}</Text>
           </View>
         ) : (
-          <View key={column} style={styles.cell}>
-            {percent
-              ? getMarketUporDown(row[column], 2, true, false)
-              : renderFooter(row[column], 0)}
+          <View key={column} style={[styles.cell, { minWidth: fit.figureWidth }]}>
+            <View onLayout={(e) => fit.onFigureWidth?.(e.nativeEvent.layout.width)}>
+              {percent
+                ? getMarketUporDown(row[column], 2, true, false)
+                : renderFooter(row[column], 0)}
+            </View>
           </View>
         ),
       )}
@@ -60,13 +76,19 @@ export function renderRow(
 /** The company's key indicators beside the sector's high and low. */
 export function TableComponent({ tableData }: Props) {
   const { columns, rows } = tableData;
+  const [figureWidth, setFigureWidth] = useState(0);
+  const onFigureWidth = useCallback(
+    (width: number) => setFigureWidth((w) => Math.max(w, Math.ceil(width) + FIGURE_GAP)),
+    [],
+  );
+  const fit = { figureWidth, onFigureWidth };
   if (rows.length === 0) {
     return <Text style={styles.empty}>No Indicator Data available for this stock</Text>;
   }
   return (
     <View>
-      <View style={styles.headRow}>{columns.map((c, i) => renderTableHeader(c, i))}</View>
-      {rows.map((row, i) => renderRow(row, columns, i))}
+      <View style={styles.headRow}>{columns.map((c, i) => renderTableHeader(c, i, fit))}</View>
+      {rows.map((row, i) => renderRow(row, columns, i, fit))}
     </View>
   );
 }
@@ -99,7 +121,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.mutedGray,
   },
-  nameCell: { flex: 3 },
+  nameCell: { flex: 3, minWidth: 0, paddingRight: 4 },
   nameText: { fontFamily: 'Inter', fontSize: 12, color: colors.darkTextColor },
   cell: { flex: 1, alignItems: 'center' },
 });

@@ -27,10 +27,12 @@ export const sectionStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     minHeight: 32,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.mutedGray,
   },
   label: { flexShrink: 1, fontFamily: 'Inter', fontSize: 12, color: colors.lightTextColor },
-  value: { flex: 1, alignItems: 'center' },
+  // A value keeps its whole width; a long label wraps instead.
+  value: { flexGrow: 1, flexShrink: 0, alignItems: 'center' },
 });

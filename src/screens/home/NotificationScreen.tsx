@@ -39,16 +39,17 @@ export function NotificationScreen() {
     dispatch(updateNotification({ notification: 0 }));
   }, [dispatch]);
 
-  // Every dates answer replaces the options and selects its first day again.
-  const [appliedAt, setAppliedAt] = useState(0);
-  if (dates.data !== undefined && dates.dataUpdatedAt !== appliedAt) {
-    setAppliedAt(dates.dataUpdatedAt);
-    const next = dates.data;
-    if (next !== null) {
-      setOptions(next);
-      if (next[0]) setSelectedId(next[0].value);
-    }
-  }
+  // Every dates answer replaces the options and selects its first day again: after the first
+  // drawing, so the read with the empty id is made first even when the dates come from the cache.
+  const datesAnswer = dates.data;
+  const datesAt = dates.dataUpdatedAt;
+  useEffect(() => {
+    if (datesAnswer === undefined || datesAnswer === null) return;
+    // Deliberately after the drawing: applied during it, cached dates would skip the empty id.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOptions(datesAnswer);
+    if (datesAnswer[0]) setSelectedId(datesAnswer[0].value);
+  }, [datesAnswer, datesAt]);
 
   const handleDateChange = (item: DateOption) => setSelectedId(item.value);
   const items = news.data ?? [];

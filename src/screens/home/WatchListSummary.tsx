@@ -70,14 +70,16 @@ export function WatchListSummary() {
       </View>
     );
   } else {
-    const rowData = rows
-      .slice(0, SHOWN_ROWS)
-      .map((row) => [
-        getSymbolandHandleNavigtion(row.symbol, 'HomeScreen'),
-        alignEnd(row.price),
-        renderChangeView(row.change, row.change_per, 'green'),
-        renderValueBasedColorChart(row.close_prices),
-      ]);
+    const rowData = rows.slice(0, SHOWN_ROWS).map((row) => [
+      getSymbolandHandleNavigtion(row.symbol, 'HomeScreen'),
+      alignEnd(row.price),
+      // Started a little in from the price rather than centred: a change and its pill are
+      // wider than their column, and centred they run into the price.
+      <View key="change" style={styles.change}>
+        {renderChangeView(row.change, row.change_per, 'green')}
+      </View>,
+      renderValueBasedColorChart(row.close_prices),
+    ]);
     body = (
       <InvestmentTableComponent
         tableHead={HEADINGS}
@@ -135,5 +137,6 @@ const styles = StyleSheet.create({
   headText: { fontSize: scaleFont(fontSize.xs) },
   cell: { fontSize: scaleFont(fontSize.sm), fontWeight: '500', fontFamily: 'Inter' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  change: { alignItems: 'flex-start', paddingLeft: 8 },
   noLine: { fontSize: fontSize.xl, color: colors.primaryBlue, textAlign: 'center' },
 });

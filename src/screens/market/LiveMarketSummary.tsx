@@ -50,8 +50,9 @@ export const MarketSummary = memo(function MarketSummary({
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: colors.darkTextColor, marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  cell: { width: '32%' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 4, marginBottom: 10 },
+  // A third of the card, widened for a total that cannot fit: a figure never breaks.
+  cell: { flexBasis: '32%', flexGrow: 0, flexShrink: 1, minWidth: 'auto' },
   label: { fontSize: 12, color: colors.lightTextColor },
   value: { fontSize: 12, fontWeight: '600', color: colors.darkTextColor, marginTop: 2 },
 });

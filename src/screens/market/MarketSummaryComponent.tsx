@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
   columnWrap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rule: { width: 0.3, height: 60, backgroundColor: colors.lightTextColor, marginHorizontal: 4 },
   column: { flex: 1, gap: 4 },
-  // A long figure wraps under its label rather than being cut.
-  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
-  label: { fontSize: scaleFont(12), color: colors.lightTextColor },
-  figure: { marginLeft: 'auto', fontSize: scaleFont(12), color: colors.darkTextColor },
+  // Label at the left and figure at the right on one line; a long label wraps, never the figure.
+  line: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 4 },
+  label: { flexShrink: 1, fontSize: scaleFont(12), color: colors.lightTextColor },
+  figure: { flexShrink: 0, fontSize: scaleFont(12), color: colors.darkTextColor },
 });

@@ -10,6 +10,7 @@ describe('formatPercentage', () => {
     ['', ''],
     [undefined, ''],
     [null, ''],
+    ['n/a', 'n/a%'],
   ])('%j gives %j', (value, expected) => {
     expect(formatPercentage(value)).toBe(expected);
   });
