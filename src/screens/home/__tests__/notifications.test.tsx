@@ -36,6 +36,20 @@ describe('notifications screen', () => {
     await waitFor(() => expect(store.getState().notification.notification).toBe(0));
   });
 
+  it('makes its first read with the empty id even when the dates come from the cache', async () => {
+    const queryClient = answeredClient([
+      [['notification_news'], dates],
+      [['notification_news_by_date', '20261230'], news('Day one notice')],
+    ]);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderScreen(() => <NotificationScreen />, { queryClient });
+    await screen.findByText('Day one notice');
+    const first = queryClient.getQueryCache().find({ queryKey: ['notification_news_by_date', ''] });
+    await waitFor(() => expect(first?.state.fetchStatus).toBe('idle'));
+    expect(first!.state.dataUpdateCount + first!.state.errorUpdateCount).toBe(1);
+    jest.restoreAllMocks();
+  });
+
   it('says so for a day without notices', async () => {
     open();
     await screen.findByText('Day one notice');
