@@ -119,3 +119,16 @@ test('forgot password: code, new password, back on "Login"; the new password wor
   await button(page, 'Login').click();
   await expect(portfolioTab(page)).toBeVisible();
 });
+
+// It went missing on most sign-ins, so more than one try.
+for (const attempt of [1, 2, 3]) {
+  test(`"Login Successful" outlives the switch from sign-in to the tabs (${attempt})`, async ({
+    page,
+  }) => {
+    await seedStorage(page);
+    await startApp(page);
+    await signInWithForm(page, DEMO.email, DEMO.password);
+    await expect(portfolioTab(page)).toBeVisible();
+    await expect(page.getByText('Login Successful', { exact: true })).toBeVisible();
+  });
+}

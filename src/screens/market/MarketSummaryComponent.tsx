@@ -69,8 +69,21 @@ const styles = StyleSheet.create({
   columnWrap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rule: { width: 0.3, height: 60, backgroundColor: colors.lightTextColor, marginHorizontal: 4 },
   column: { flex: 1, gap: 4 },
-  // Label at the left and figure at the right on one line; a long label wraps, never the figure.
-  line: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 4 },
-  label: { flexShrink: 1, fontSize: scaleFont(12), color: colors.lightTextColor },
-  figure: { flexShrink: 0, fontSize: scaleFont(12), color: colors.darkTextColor },
+  // Label at the left and figure at the right on one line, the label wrapping by words; only a
+  // figure that cannot fit beside the label's longest word moves under it, at the right.
+  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  label: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
+    fontSize: scaleFont(12),
+    color: colors.lightTextColor,
+  },
+  figure: {
+    flexShrink: 0,
+    marginLeft: 'auto',
+    fontSize: scaleFont(12),
+    color: colors.darkTextColor,
+  },
 });
