@@ -12,7 +12,8 @@ import {
   selectPoints,
   type IndicatorOption,
 } from './economicSeries';
-import { economyStyles, TunePicker } from './economyParts';
+import { economyStyles } from './economyParts';
+import { Picker } from './parts';
 
 export type EconomicAnalysisGraphComponentProps = {
   graphData: MacroIndicatorsView | null | undefined;
@@ -44,7 +45,9 @@ export const EconomicAnalysisGraphComponent = memo(function EconomicAnalysisGrap
   return (
     <View style={economyStyles.fill}>
       <View style={economyStyles.row}>
-        <TunePicker
+        <Picker
+          tune
+          maxHeight={300}
           testID="indicator-picker"
           data={[...INDICATOR_OPTIONS]}
           labelField="label"

@@ -5,7 +5,7 @@ import { useFetchEconomicIndicatorsData } from '@/api/economy';
 import { Page, ToggleOptions } from '@/components';
 import { EconomicAnalysisGraphComponent } from './EconomicAnalysisGraphComponent';
 import { EconomicAnalysisINdicatorComponent } from './EconomicAnalysisINdicatorComponent';
-import { InfoText } from './economyParts';
+import { InfoBox } from './parts';
 
 type View = 'Graph' | 'Key Indicators';
 const VIEWS = [
@@ -20,7 +20,7 @@ export function EconomicIndicatorsScreen() {
   const { data, isLoading } = useFetchEconomicIndicatorsData();
   return (
     <Page title="MACRO ECONOMIC INDICATORS" onBack={navigation.goBack}>
-      <InfoText>Key Macro Economic Indicators As Per Nepal Rastra Banks</InfoText>
+      <InfoBox>Key Macro Economic Indicators As Per Nepal Rastra Banks</InfoBox>
       <ToggleOptions options={VIEWS} selectedOption={shown} onSelectOption={setShown} />
       {shown === 'Graph' ? (
         <EconomicAnalysisGraphComponent graphData={data} isLoading={isLoading} />

@@ -10,7 +10,8 @@ import {
 
 import type { ForexRate } from '@/api/economy';
 import { colors, fontSize, radius, space } from '@/components';
-import { economyStyles, TunePicker } from './economyParts';
+import { economyStyles } from './economyParts';
+import { Picker } from './parts';
 import { convertToRupees, useSettledValue, type ConverterMode } from './forexConverter';
 
 export type ExchangeCalculatorComponentProps = {
@@ -44,7 +45,9 @@ function Converter({ rates }: { rates: ForexRate[] }) {
   const column = { width: width * 0.43 };
   return (
     <View testID="exchange-calculator">
-      <TunePicker
+      <Picker
+        tune
+        maxHeight={300}
         testID="mode-picker"
         data={MODES}
         labelField="label"
@@ -55,7 +58,9 @@ function Converter({ rates }: { rates: ForexRate[] }) {
       />
       <View style={styles.columns}>
         <View style={column}>
-          <TunePicker
+          <Picker
+            tune
+            maxHeight={300}
             testID="currency-picker"
             data={currencies}
             labelField="label"

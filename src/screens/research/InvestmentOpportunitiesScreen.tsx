@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors, fontSize, Page, space } from '@/components';
-import { TunePicker } from './economyParts';
+import { Picker } from './parts';
 import { OPPORTUNITY_KINDS, OpportunityTable, type OpportunityKind } from './investmentTables';
 
 const KINDS = (Object.keys(OPPORTUNITY_KINDS) as OpportunityKind[]).map((kind) => ({
@@ -23,7 +23,8 @@ export function InvestmentOpportunitiesScreen() {
       onBack={navigation.goBack}
       padded={false}
     >
-      <TunePicker
+      <Picker
+        tune
         testID="kind-picker"
         data={KINDS}
         labelField="label"

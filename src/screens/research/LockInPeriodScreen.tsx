@@ -12,7 +12,8 @@ import {
   SearchIcons,
   space,
 } from '@/components';
-import { economyStyles, InfoText, WholeScreenRead } from './economyParts';
+import { economyStyles, WholeScreenRead } from './economyParts';
+import { InfoBox } from './parts';
 import { renderLockInPeriodCell } from './LockInPeriodCell';
 import { filterBySymbol } from './lockInStatus';
 
@@ -74,10 +75,10 @@ export function LockInPeriodScreen() {
     <WholeScreenRead loading={isLoading} data={data} isEmpty={(list) => list.length === 0}>
       {() => (
         <Page title="LOCK IN PERIOD" onBack={navigation.goBack}>
-          <InfoText>
+          <InfoBox>
             Lock in period for <Text style={styles.bold}>Promoter Shares</Text> and shares issued to
             locals
-          </InfoText>
+          </InfoBox>
           <View style={styles.search}>
             <SearchIcons width={102} placeholderText="Search" onChangeText={setSearch} />
           </View>

@@ -10,7 +10,8 @@ import {
   Page,
   type TableRow,
 } from '@/components';
-import { economyStyles, InfoText, WholeScreenRead } from './economyParts';
+import { economyStyles, WholeScreenRead } from './economyParts';
+import { InfoBox } from './parts';
 
 const WIDTHS = [70, 90, 90, 100, 100, 100, 90].map((w) => moderateScale(w));
 
@@ -63,7 +64,7 @@ export function MonthlyFDRatesScreen() {
     <WholeScreenRead loading={isLoading} data={data}>
       {(view) => (
         <Page title="MONTHLY FD RATES" onBack={navigation.goBack}>
-          <InfoText>Maximum interest rate offered by commerical banks in fixed deposits</InfoText>
+          <InfoBox>Maximum interest rate offered by commerical banks in fixed deposits</InfoBox>
           <View style={economyStyles.fill}>
             <FdRatesTable view={view} />
           </View>

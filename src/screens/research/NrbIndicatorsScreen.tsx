@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFetchNrbIndicatorsData, type NrbIndicatorsView } from '@/api/economy';
 import { colors, fontSize, Page, scaleFont } from '@/components';
-import { economyStyles, InfoText, WholeScreenRead } from './economyParts';
+import { economyStyles, WholeScreenRead } from './economyParts';
+import { InfoBox } from './parts';
 
 function NrbTable({ view }: { view: NrbIndicatorsView }) {
   const [first, second] = view.periods;
@@ -35,9 +36,9 @@ export function NrbIndicatorsScreen() {
     <WholeScreenRead loading={isLoading} data={data}>
       {(view) => (
         <Page title="NRB INDICATORS" onBack={navigation.goBack}>
-          <InfoText>
+          <InfoBox>
             Key banking indicators and their annual trends as published by Nepal Rastra Bank.
-          </InfoText>
+          </InfoBox>
           <NrbTable view={view} />
         </Page>
       )}

@@ -11,7 +11,8 @@ import {
 
 import { useFetchStockMarketQA, useFetchStockMarketQuestionAndAnswerByTopic } from '@/api/economy';
 import { Accordian, colors, fontSize, Page, scaleFont, space } from '@/components';
-import { economyStyles, TunePicker } from './economyParts';
+import { economyStyles } from './economyParts';
+import { Picker } from './parts';
 
 /** Questions and answers about the stock market, one topic at a time. */
 export function StockMarketQAScreen() {
@@ -38,7 +39,9 @@ export function StockMarketQAScreen() {
         <View style={styles.topicRow}>
           <Text style={styles.topicLabel}>Select the desired topic</Text>
           {options.length > 0 ? (
-            <TunePicker
+            <Picker
+              tune
+              maxHeight={300}
               testID="topic-picker"
               data={options}
               labelField="label"

@@ -1,30 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  colors,
-  DropdownComponent,
-  fontSize,
-  Icon,
-  mainStyles,
-  ReadState,
-  scaleFont,
-  space,
-  type DropdownComponentProps,
-} from '@/components';
+import { colors, fontSize, ReadState, scaleFont, space } from '@/components';
 
 // Pieces shared by the economy and market-guide screens.
 
 export const EMPTY_TEXT = 'No data found at the moment';
-
-/** The blue-on-shade line under a research screen's header. */
-export function InfoText({ children }: { children: ReactNode }) {
-  return (
-    <View style={[mainStyles.topTextContainer, styles.info]}>
-      <Text style={[mainStyles.textInfo, styles.infoText]}>{children}</Text>
-    </View>
-  );
-}
 
 /**
  * A screen that is all one read: while it loads, or when it has nothing to show, the whole
@@ -58,20 +39,6 @@ export function WholeScreenRead<T>({
   );
 }
 
-/** A drop-down with the "tune" glyph at its left and no arrow, its choice on one line. */
-export function TunePicker<T extends object>(props: DropdownComponentProps<T>) {
-  return (
-    <DropdownComponent
-      maxHeight={300}
-      {...props}
-      renderLeftIcon={() => <Icon glyph="tune" size={16} color={colors.lightTextColor} />}
-      renderRightIcon={props.renderRightIcon ?? (() => null)}
-      style={[economyStyles.picker, props.style]}
-      selectedTextProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
-    />
-  );
-}
-
 export const economyStyles = StyleSheet.create({
   fill: { flex: 1 },
   /** A read's spinner and empty text, each in the middle of the area the read fills. */
@@ -92,9 +59,4 @@ export const economyStyles = StyleSheet.create({
     paddingHorizontal: space.md,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.base, zIndex: 2 },
-});
-
-const styles = StyleSheet.create({
-  info: { marginBottom: space.base },
-  infoText: { marginBottom: 0 },
 });

@@ -50,11 +50,11 @@ export function ResearchPage({
   );
 }
 
-/** The blue-on-shade text under a research screen's header. */
-export function InfoBox({ text }: { text: string }) {
+/** The blue-on-shade text under a research screen's header (a text, or text with parts). */
+export function InfoBox({ text, children }: { text?: string; children?: ReactNode }) {
   return (
     <View style={[mainStyles.topTextContainer, styles.info]}>
-      <Text style={[mainStyles.textInfo, styles.infoText]}>{text}</Text>
+      <Text style={[mainStyles.textInfo, styles.infoText]}>{children ?? text}</Text>
     </View>
   );
 }
