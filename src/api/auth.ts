@@ -1,4 +1,16 @@
 // The sign-in stack's requests, their answers, and the changes that send them.
+import type {
+  CredentialsBody,
+  MessageResponse,
+  MobileBody,
+  NewPasswordBody,
+  PasswordResetResponse,
+  RegisterBody,
+  SignInResponse,
+  TokenPair,
+  VerifyOtpBody,
+  VerifyOtpResponse,
+} from '@contract';
 import { useMutation } from '@tanstack/react-query';
 import { showMessage } from 'react-native-flash-message';
 
@@ -6,8 +18,6 @@ import { updateLoggedInState, updateProfile, useAppDispatch, type AppDispatch } 
 import { Keys, removeFromAsyncStorage, saveToAsyncStorage } from '@/store/storage';
 import { apiClient, getClient } from './client';
 import { logFailure, showFailure } from './failures';
-
-export type TokenPair = { access: string; refresh: string };
 
 export type RememberedCredentials = { email: string; password: string };
 
@@ -23,38 +33,28 @@ export type UserProfile = {
   [member: string]: unknown;
 };
 
+/** A sign-in as the app keeps it: the pair, and the user record with what the app adds. */
 export type SignInResult = { tokens: TokenPair; user: UserProfile };
-export type SignInResponse = { success: SignInResult };
-export type TokenRefreshResponse = { access: string };
 
-/** Answers of the sign-up, code and reset calls whose payload is a message for the user. */
-export type MessageResponse = { success: string };
+export type {
+  MessageResponse,
+  PasswordResetResponse,
+  SignInResponse,
+  TokenPair,
+  TokenRefreshResponse,
+} from '@contract';
 /** The code check: a sign-in on the sign-up and Google roads, a message on the reset road. */
-export type OtpVerifyResponse = { success: SignInResult | string };
-/** The reset request names the account's e-mail, masked. */
-export type PasswordResetResponse = { success: { email: string } };
+export type OtpVerifyResponse = VerifyOtpResponse;
 
 // ---- Request bodies ------------------------------------------------------------------------
 
-export type LoginRequest = { email: string; password: string };
+export type LoginRequest = CredentialsBody;
+export type RegisterRequest = RegisterBody;
+export type OtpVerifyRequest = VerifyOtpBody;
+export type MobileRequest = MobileBody;
+export type PasswordChangeRequest = NewPasswordBody;
 
-export type RegisterRequest = {
-  email: string;
-  person_name: string;
-  mobile_no: string;
-  password: string;
-  re_password: string;
-};
-
-export type OtpVerifyRequest = { mobile_no: string; otp_code: string };
-export type MobileRequest = { mobile_no: string };
-
-export type PasswordChangeRequest = {
-  mobile_no: string;
-  otp_code: string;
-  password: string;
-  re_password: string;
-};
+// The outside sign-ins send more than the backend reads (it checks the identity token alone).
 
 export type GoogleSignInRequest = {
   user: { email: string; name: string; photo?: string };

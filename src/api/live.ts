@@ -1,50 +1,19 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
+import type { LiveEventName, LiveEvents, LiveIndexPoint, LiveSubscription } from '@contract';
+
 import { SOCKET_URL } from './config';
 import { isRecord } from './read';
 
-export type LiveSubscription =
-  { type: 'sector'; sector: string } | { type: 'stock'; symbol: string } | { type: 'live-market' };
-
-export type LiveIndexPoint = {
-  /** "YYYY-MM-DD HH:MM:SS" */
-  timestamp: string;
-  closingPrice: number;
-  pointChange: number;
-  percentageChange: number;
-};
-
-export type LiveStockRow = {
-  symbol: string;
-  latestTransactionPrice: number;
-  pointChange: number;
-  percentageChange: number;
-  latestTransactionVolume: number;
-  open: number;
-  high: number;
-  closingPrice: number;
-  volume: number;
-};
-
-export type LiveMarketSummary = {
-  totalTurnover: number;
-  totalTransactions: number;
-  totalTradedShares: number;
-  totalScripsTraded: number;
-  totalMarketCap: number;
-};
-
-/** Payload of each server event of the feed, by event name. */
-export type LiveEvents = {
-  history: { data: LiveIndexPoint[] };
-  live: { data: LiveIndexPoint[] };
-  'live-table': { data: LiveStockRow[] };
-  'live-table-history': { data: LiveStockRow[] };
-  'market-summary': { data: LiveMarketSummary };
-  'market-summary-history': { data: LiveMarketSummary };
-};
-export type LiveEventName = keyof LiveEvents;
+export type {
+  LiveEventName,
+  LiveEvents,
+  LiveIndexPoint,
+  LiveMarketSummary,
+  LiveStockRow,
+  LiveSubscription,
+} from '@contract';
 
 /** One callback per feed event; each receives the event's `data`. */
 export type LiveHandlers = { [E in LiveEventName]?: (data: LiveEvents[E]['data']) => void };

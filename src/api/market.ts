@@ -1,6 +1,14 @@
 // Home, Market and Signals reads: market status and summary, stock list, AI signals, news.
-import type { ClosePricePoint } from './company';
-import { defineQuery, path, type Figure, type Success } from './query';
+import type {
+  ClosePricePoint,
+  MarketStatusResponse,
+  MarketSummaryResponse,
+  NotificationNewsByDateResponse,
+  NotificationNewsResponse,
+  StockListResponse,
+  TopBuySellResponse,
+} from '@contract';
+import { defineQuery, path, type Figure } from './query';
 import {
   figureOf,
   figuresOf,
@@ -14,11 +22,9 @@ import {
   textOf,
 } from './read';
 
-export type MarketStatusResponse = { responseData?: { open?: boolean } };
-
 type Plain = string | number | undefined;
 
-/** A stock of the searchable list: names as texts, figures as sent. */
+/** A stock of the searchable list as drawn: names as texts, figures as sent. */
 export type StockListItem = {
   symbol: string;
   company_name: string;
@@ -26,23 +32,6 @@ export type StockListItem = {
   change_value: Plain;
   change_per: Plain;
 };
-
-export type SignalRow = {
-  symbol: string;
-  sector?: string;
-  price?: number | string;
-  price_action?: string;
-  sector_signal?: string;
-  nepse_signal?: string;
-  [member: string]: unknown;
-};
-export type TopBuySellResponse = { data: { buy_signals: SignalRow[]; sell_signals: SignalRow[] } };
-
-export type MarketSummaryResponse = Success<unknown>;
-
-export type NotificationNewsResponse = Success<{ dates: unknown[] }>;
-export type NotificationNewsItem = Record<string, unknown>;
-export type NotificationNewsByDateResponse = Success<{ news: NotificationNewsItem[] }>;
 
 // ---- Views --------------------------------------------------------------------------------
 
@@ -170,11 +159,11 @@ export const useFetchMarketSummaryData = defineQuery<
   (sectorId) => path`/api_endpoint/market/summary?sector_id=${sectorId}`,
   readMarketSummary,
 );
-export const useFetchAllStockListDetails = defineQuery<unknown, [], StockListItem[] | undefined>(
-  'stock-list-detail',
-  () => '/api_endpoint/stocks/list/detail',
-  readStockList,
-);
+export const useFetchAllStockListDetails = defineQuery<
+  StockListResponse,
+  [],
+  StockListItem[] | undefined
+>('stock-list-detail', () => '/api_endpoint/stocks/list/detail', readStockList);
 export const useFetchTopBuyandSellData = defineQuery<TopBuySellResponse, [], SignalLists>(
   'top_buysell',
   () => '/api_endpoint/top_buysell',

@@ -6,7 +6,7 @@ import { getClient } from './client';
 export type Success<T> = { success: T };
 
 /** A figure as the backend sends it: a number, a numeric text, or null when it has none. */
-export type Figure = number | string | null;
+export type { Figure } from '@contract';
 
 /** A path whose every interpolated value is percent-encoded as a URL component. */
 export function path(strings: TemplateStringsArray, ...values: string[]): string {

@@ -1,8 +1,7 @@
 // Reading helpers for the readers of src/api: a member of the wrong kind reads as absent (or as
 // the empty form), never as a crash. No value of the answer is ever converted by JavaScript's
 // own rules (an object whose `toString` is not a function throws when it is).
-import type { ClosePricePoint } from './company';
-import type { Figure } from './query';
+import type { ClosePricePoint, Figure } from '@contract';
 
 export type UnknownRecord = Record<string, unknown>;
 
