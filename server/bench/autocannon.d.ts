@@ -8,6 +8,8 @@ declare module 'autocannon' {
     method?: string;
     headers?: Record<string, string>;
     body?: string;
+    /** Each connection sends these in turn, over and over. */
+    requests?: { path: string; method?: string }[];
   }
   interface Histogram {
     average: number;

@@ -1,5 +1,7 @@
 // Load benchmark of the backend on loopback (not part of the tests): 200 concurrent clients on
-// two reads, then 200 live-feed subscribers. Prints requests/s, latencies and feed delays.
+// each read, each p99 against a bare Fastify route's measured in the same run (the machine's
+// load moves absolute figures), then 200 live-feed subscribers. The backend logs at its default
+// level, as in production.
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,13 +15,18 @@ const SECONDS = 10;
 const SUBSCRIBERS = 200;
 const LIVE_INTERVAL_MS = 1000;
 
+const here = dirname(fileURLToPath(import.meta.url));
 const dataDir = mkdtempSync(join(tmpdir(), 'nepse-bench-'));
-const child = fork(join(dirname(fileURLToPath(import.meta.url)), 'server-child.ts'), {
+const bare = fork(join(here, 'bare-child.ts'), { execArgv: ['--import', 'tsx'] });
+const bareUrl = await new Promise<string>((resolve, reject) => {
+  bare.once('message', (m: { ready: string }) => resolve(m.ready));
+  bare.once('exit', (code) => reject(new Error(`bare server exited (${code})`)));
+});
+const child = fork(join(here, 'server-child.ts'), {
   execArgv: ['--import', 'tsx'],
   env: {
     ...process.env,
     DATA_DIR: dataDir,
-    LOG_LEVEL: 'warn',
     MARKET_FORCE: 'open',
     LIVE_INTERVAL_MS: String(LIVE_INTERVAL_MS),
   },
@@ -35,6 +42,8 @@ const base = await new Promise<string>((resolve, reject) => {
 
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 
+let bareP99 = NaN;
+
 async function load(label: string, options: Parameters<typeof autocannon>[0]) {
   const r = await autocannon({
     connections: CONNECTIONS,
@@ -43,9 +52,11 @@ async function load(label: string, options: Parameters<typeof autocannon>[0]) {
     ...options,
   });
   const failed = r.errors + r.timeouts + r.non2xx;
+  const ratio = Number.isNaN(bareP99) ? '' : `, p99 ${(r.latency.p99 / bareP99).toFixed(2)}x bare`;
   console.log(
     `${label}: ${Math.round(r.requests.average)} req/s, latency p50 ${ms(r.latency.p50)}, ` +
-      `p99 ${ms(r.latency.p99)}, max ${ms(r.latency.max)}, ${r.requests.total} requests, ${failed} failed`,
+      `p99 ${ms(r.latency.p99)}${ratio}, max ${ms(r.latency.max)}, ${r.requests.total} requests, ` +
+      `${failed} failed`,
   );
   return r;
 }
@@ -105,7 +116,13 @@ try {
   });
   const { success } = (await signIn.json()) as { success: { tokens: { access: string } } };
 
+  const symbols = (
+    (await (await fetch(`${base}/api_endpoint/stocks/list/detail`)).json()) as { symbol: string }[]
+  )
+    .map((s) => s.symbol)
+    .slice(0, 20);
   console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on ${base}`);
+  bareP99 = (await load('bare Fastify route', { url: bareUrl })).latency.p99;
   await load('GET /api_endpoint/nepse/market-status', {
     url: `${base}/api_endpoint/nepse/market-status`,
   });
@@ -115,15 +132,18 @@ try {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ token: success.tokens.access }),
   });
+  // The company screen as many investors open it: each connection walks through 20 companies.
+  await load('GET /api_endpoint/stocks/tables?symbol=', {
+    url: `${base}/api_endpoint/stocks/tables?symbol=${symbols[0]}`,
+    requests: symbols.map((symbol) => ({ path: `/api_endpoint/stocks/tables?symbol=${symbol}` })),
+  });
+  await load('GET /api_endpoint/market/summary?sector_id=', {
+    url: `${base}/api_endpoint/market/summary?sector_id=1`,
+  });
 
   await portfolioReads(success.tokens.access);
 
   // Subscribers as the app's screens make them: mostly the Market tab's sectors.
-  const symbols = (
-    (await (await fetch(`${base}/api_endpoint/stocks/list/detail`)).json()) as { symbol: string }[]
-  )
-    .map((s) => s.symbol)
-    .slice(0, 20);
   const sectors = ['NEPSE', 'COMMERCIAL BANKS', 'HYDRO POWER', 'MICROFINANCE', 'FINANCE'];
   const receipts: number[] = [];
   let events = 0;
@@ -172,7 +192,9 @@ try {
       `over ${delays.length} events`,
   );
 } finally {
-  child.disconnect();
-  await new Promise((r) => child.once('exit', r));
+  for (const c of [child, bare]) {
+    c.disconnect();
+    await new Promise((r) => c.once('exit', r));
+  }
   rmSync(dataDir, { recursive: true, force: true });
 }

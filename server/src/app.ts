@@ -1,5 +1,10 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import './context.ts';
 import { openDatabase, type Db } from './db/database.ts';
@@ -22,6 +27,28 @@ import { ResearchService } from './services/research/index.ts';
 import { createTokenService, resolveTokenSecret } from './services/tokens.ts';
 import { ensureDemoUser } from './services/users.ts';
 import type { Settings } from './settings.ts';
+
+/** Two info lines per request halved the cheap routes' throughput: one line, at debug only. */
+class RequestLog extends LogController {
+  override incomingRequest(): void {}
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    if (error) {
+      reply.log.error(
+        { res: reply, err: error, responseTime: reply.elapsedTime },
+        'request errored',
+      );
+    } else {
+      reply.log.debug(
+        { req: request, res: reply, responseTime: reply.elapsedTime },
+        'request completed',
+      );
+    }
+  }
+}
 
 export interface BuildOptions {
   /** The clock (ms since epoch); tests pass a fixed or stepped one. */
@@ -73,6 +100,7 @@ export async function buildServer(
         level: settings.logLevel,
         redact: ['req.headers.authorization', 'req.headers.cookie'],
       },
+      logController: new RequestLog(),
       bodyLimit: settings.bodyLimit,
       routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
       schemaErrorFormatter,
