@@ -15,6 +15,7 @@ import { LiveMarket } from './market/live.ts';
 import { inventCompanies } from './market/model.ts';
 import { installAccountServices } from './plugins/accounts.ts';
 import { installAuthGuard } from './plugins/auth.ts';
+import { installCompression, liveDeflate } from './plugins/compression.ts';
 import { installContract } from './plugins/contract.ts';
 import { installErrorHandling, schemaErrorFormatter } from './plugins/errors.ts';
 import { installProfileServices } from './plugins/profile.ts';
@@ -118,6 +119,7 @@ export async function buildServer(
       origin: '*',
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     });
+    await installCompression(app);
     installContract(app, !settings.production);
     installErrorHandling(app);
     installAuthGuard(app);
@@ -129,6 +131,7 @@ export async function buildServer(
     const io: LiveServer = new SocketServer(app.server, {
       cors: { origin: '*' },
       serveClient: false,
+      perMessageDeflate: liveDeflate(settings.liveDeflate),
     });
     app.decorate('io', io);
     const detachFeed = attachLiveFeed(io, live, app.log);

@@ -18,6 +18,8 @@ export interface Settings {
   demo: { email: string; password: string; name: string; mobile: string };
   marketForce: MarketForce;
   liveIntervalMs: number;
+  /** Per-message deflate of the live feed's frames. */
+  liveDeflate: boolean;
   marketSeed: number;
   /** Development-only routes (answer loopback clients only). */
   devTools: boolean;
@@ -79,6 +81,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     },
     marketForce: force === '' ? null : force,
     liveIntervalMs: int(env, 'LIVE_INTERVAL_MS', 2000, 50, 60_000),
+    liveDeflate: env.LIVE_DEFLATE === '1',
     marketSeed: int(env, 'MARKET_SEED', 20_250_101, 0, 2 ** 31 - 1),
     devTools: env.DEV_TOOLS === '1',
     bodyLimit: 1024 * 1024,
