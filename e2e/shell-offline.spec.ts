@@ -25,7 +25,9 @@ test.describe('network watcher', () => {
     const banner = page.getByText('No Internet Connection');
     await context.setOffline(true);
     await expect(banner).toBeVisible();
-    await skipTime(page, 9_000);
+    // Time runs on after the skip: leave the 10 s timer a few real seconds of margin, so a busy
+    // machine's slow round trip to "online" cannot outlast it.
+    await skipTime(page, 7_000);
     await context.setOffline(false);
     await expect(banner).toBeHidden();
     await skipTime(page, 20_000);
