@@ -60,6 +60,7 @@ export class LiveMarket {
   private timer: NodeJS.Timeout | null = null;
   private ticking: Promise<void> | null = null;
   private state: DayState | null = null;
+  private changes = 0;
 
   constructor(options: LiveMarketOptions) {
     this.db = options.db;
@@ -72,6 +73,7 @@ export class LiveMarket {
   /** Prepares the day for the current moment (without starting the timer). */
   async prepare(): Promise<void> {
     this.state = await this.dayFor(this.now());
+    this.changes++;
   }
 
   /** Starts the one timer that moves the day. */
@@ -110,15 +112,24 @@ export class LiveMarket {
     const open = marketOpen(now, this.force);
     if (open && (!day.running || day.date !== nepalTime(now).date)) {
       day = this.state = await this.dayFor(now);
+      this.changes++;
     } else if (!open && day.running) {
       await this.closeSession(day, now);
+      this.changes++;
     } else if (!open && day.date !== lastSessionDate(now)) {
       // A later session ended while this process was not running it: show that one.
       day = this.state = await this.dayFor(now);
+      this.changes++;
     }
     if (!day.running) return;
     const historyGrew = this.sim.advance(day, now);
+    this.changes++;
     for (const listener of this.listeners) listener({ historyGrew, at: now });
+  }
+
+  /** Changes whenever any price, the day or the stored sessions may have changed. */
+  version(): number {
+    return this.changes;
   }
 
   /** Whether live points are being produced now. */

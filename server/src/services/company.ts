@@ -255,6 +255,32 @@ async function inWatchlist(db: Db, userId: number | undefined, symbol: string): 
 
 const INDICATOR_HISTORY = 400;
 
+type Analysis = Awaited<ReturnType<typeof computeAnalysis>>;
+
+// Every figure follows from the stored sessions and the live prices, which change together with
+// the live market's version: one computation per company per version, shared by every caller.
+const analyses = new WeakMap<Db, { version: number; bySymbol: Map<string, Promise<Analysis>> }>();
+
+function sharedAnalysis(db: Db, snapshot: MarketSnapshot, symbol: string): Promise<Analysis> {
+  const { version } = snapshot;
+  if (version === undefined) return computeAnalysis(db, snapshot, symbol);
+  let cache = analyses.get(db);
+  if (cache === undefined || cache.version !== version) {
+    if (cache !== undefined && cache.version > version)
+      return computeAnalysis(db, snapshot, symbol);
+    cache = { version, bySymbol: new Map() };
+    analyses.set(db, cache);
+  }
+  let shared = cache.bySymbol.get(symbol);
+  if (shared === undefined) {
+    const entries = cache.bySymbol;
+    shared = computeAnalysis(db, snapshot, symbol);
+    shared.catch(() => entries.delete(symbol));
+    entries.set(symbol, shared);
+  }
+  return shared;
+}
+
 /** The whole stock-analysis record of one company; `userId` sets `watchlist.available`. */
 export async function stockAnalysis(
   db: Db,
@@ -263,6 +289,14 @@ export async function stockAnalysis(
   userId?: number,
 ) {
   const symbol = normaliseSymbol(rawSymbol);
+  const [analysis, available] = await Promise.all([
+    sharedAnalysis(db, snapshot, symbol),
+    inWatchlist(db, userId, symbol),
+  ]);
+  return { ...analysis, watchlist: { available } };
+}
+
+async function computeAnalysis(db: Db, snapshot: MarketSnapshot, symbol: string) {
   const company = await findCompany(db, symbol);
   const bars = await dailyBars(db, symbol, snapshot);
   const closes = bars.map((b) => ({ date: b.date, close: b.close }));
@@ -270,11 +304,10 @@ export async function stockAnalysis(
   const asOf = bars.at(-1)?.date ?? '';
   // Enough history for the 200-day average and for the smoothed indicators to settle.
   const recent = bars.slice(-INDICATOR_HISTORY);
-  const [dividends, financialTable, nepse, available, notices] = await Promise.all([
+  const [dividends, financialTable, nepse, notices] = await Promise.all([
     dividendsByYear(db, symbol),
     keyIndicators(db, company, snapshot),
     indexCloses(db, year[0]?.date ?? asOf, snapshot),
-    inWatchlist(db, userId, symbol),
     companyNotices(db, [symbol]),
   ]);
 
@@ -294,7 +327,6 @@ export async function stockAnalysis(
     risk_data: riskFigures(closes, nepse, asOf),
     momentum_data: momentumFigures(recent, asOf),
     close_price_1Y: year.map((c) => ({ business_date: c.date, close_price: c.close })),
-    watchlist: { available },
   };
 }
 

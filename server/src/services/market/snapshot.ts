@@ -30,6 +30,8 @@ export type MarketSnapshot = {
   stocks: StockQuote[];
   bySymbol: Map<string, StockQuote>;
   indices: Map<number, IndexQuote>;
+  /** The live market's version the figures were taken at; absent when a tick fell in between. */
+  version?: number;
 };
 type CompanyInfo = {
   symbol: string;
@@ -96,6 +98,7 @@ async function indexDay(db: Db, market: MarketData, id: number): Promise<IndexQu
  */
 export async function currentSnapshot(db: Db, market: MarketData): Promise<MarketSnapshot> {
   const info = await companies(db);
+  const version = market.live.version();
   const stocks: StockQuote[] = [];
   for (const q of market.quotes()) {
     const company = info.get(q.symbol);
@@ -131,6 +134,7 @@ export async function currentSnapshot(db: Db, market: MarketData): Promise<Marke
     stocks,
     bySymbol: new Map(stocks.map((s) => [s.symbol, s])),
     indices,
+    ...(market.live.version() === version ? { version } : {}),
   };
 }
 
