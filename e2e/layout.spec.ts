@@ -39,6 +39,13 @@ for (const viewport of PHONE_SIZES) {
       await expect(page.getByTestId('ai-signals-summary').getByRole('link').first()).toBeVisible();
       await expect(page.getByTestId('watchlist-summary')).toBeVisible();
       await expectSoundLayout(page, testInfo, 'home');
+      // Only what is on the screen is measured: the lower cards too.
+      await page
+        .getByTestId('ai-signals-summary')
+        .getByRole('link')
+        .last()
+        .scrollIntoViewIfNeeded();
+      await expectSoundLayout(page, testInfo, 'home-signals');
 
       await page.getByTestId('notification-bell').first().click();
       await expect(page.getByRole('heading', { name: 'NOTIFICATION' })).toBeVisible();
@@ -52,11 +59,17 @@ for (const viewport of PHONE_SIZES) {
       await expect(page.getByTestId('market-chart-live')).toBeVisible();
       await expect(page.getByTestId('market-summary')).toContainText('Turnover');
       await expectSoundLayout(page, testInfo, 'market');
+      await page.getByTestId('market-summary').scrollIntoViewIfNeeded();
+      await expectSoundLayout(page, testInfo, 'market-summary');
+      await page.getByTestId('market-trends').getByRole('link').last().scrollIntoViewIfNeeded();
+      await expectSoundLayout(page, testInfo, 'market-trends');
 
       await page.getByTestId('market-inline-pill').click();
       await expect(page.getByRole('heading', { name: 'LIVE MARKET' })).toBeVisible();
       await expect(page.getByTestId('live-table').getByRole('link').first()).toBeVisible();
       await expectSoundLayout(page, testInfo, 'live-market');
+      await page.getByTestId('live-market-summary').scrollIntoViewIfNeeded();
+      await expectSoundLayout(page, testInfo, 'live-market-summary');
       await page.getByPlaceholder('Stock Symbol').focus();
       await expectSoundLayout(page, testInfo, 'live-market-search');
     });

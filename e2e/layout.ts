@@ -102,6 +102,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const el = node.parentElement;
       const text = node.data;
       if (!el || !text.trim() || !shown(el)) continue;
+      // An icon-font glyph (private-use characters) is a picture, not text.
+      if (/^[\s\uE000-\uF8FF]*$/u.test(text) || /^[\s\u{F0000}-\u{10FFFD}]*$/u.test(text)) continue;
       if (el.closest('script, style, noscript')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);

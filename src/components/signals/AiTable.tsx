@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -54,47 +54,46 @@ export function SymbolCell({ symbol, previousStack }: { symbol: string; previous
   return <SymbolLink symbol={symbol} previousStack={previousStack} marginLeft={0} />;
 }
 
-// Room between a price and the dot beside it.
-const PRICE_GAP = 4;
+// Room between a figure or heading and the next column.
+const FIT_GAP = 4;
 
 type Props = { datas?: SignalRowView[]; isLoading: boolean };
 
-type RowProps = {
-  row: SignalRowView;
-  variant: Variant;
-  priceWidth: number;
-  onPriceWidth: (width: number) => void;
-};
+/** The least width of each column: its widest heading or price drawn on one line. */
+type Fit = { widths: readonly number[]; onWidth: (column: number, width: number) => void };
 
-// A price never breaks over two lines: its column widens to the widest price drawn, and the
+type RowProps = { row: SignalRowView; variant: Variant; fit: Fit };
+
+// A price or heading never breaks over two lines: its column widens to the widest drawn, and the
 // sector column, shortened with an ellipsis, gives way.
-const Row = memo(function Row({ row, variant, priceWidth, onPriceWidth }: RowProps) {
+const Row = memo(function Row({ row, variant, fit }: RowProps) {
+  const column = (i: number) => [styles.cell, { flex: variant.flex[i], minWidth: fit.widths[i] }];
   const cellText = { fontSize: variant.textSize, fontFamily: variant.fontFamily };
   return (
     <View style={styles.row}>
-      <View style={[styles.cell, { flex: variant.flex[0] }]}>
+      <View style={column(0)}>
         <SymbolCell symbol={row.symbol} previousStack={variant.previousStack} />
       </View>
-      <View style={[styles.cell, styles.shrinking, { flex: variant.flex[1] }]}>
+      <View style={[column(1), styles.clipped]}>
         <Text style={[styles.text, cellText, { color: colors.lightTextColor }]} numberOfLines={1}>
           {row.sector}
         </Text>
       </View>
-      <View style={[styles.cell, { flex: variant.flex[2], minWidth: priceWidth }]}>
-        <View style={styles.priceBox} onLayout={(e) => onPriceWidth(e.nativeEvent.layout.width)}>
+      <View style={column(2)}>
+        <View style={styles.fitBox} onLayout={(e) => fit.onWidth(2, e.nativeEvent.layout.width)}>
           <Text style={[styles.text, cellText, { color: colors.darkTextColor }]} numberOfLines={1}>
             {row.price}
           </Text>
         </View>
       </View>
-      <View style={[styles.cell, { flex: variant.flex[3] }]}>
+      <View style={column(3)}>
         <StatusCircle status={row.price_action} />
       </View>
-      <View style={[styles.cell, { flex: variant.flex[4] }]}>
+      <View style={column(4)}>
         <StatusCircle status={row.sector_signal} />
       </View>
       {variant.withMarket ? (
-        <View style={[styles.cell, { flex: variant.flex[5] }]}>
+        <View style={column(5)}>
           <StatusCircle status={row.nepse_signal} />
         </View>
       ) : null}
@@ -109,37 +108,33 @@ function SignalTable({ datas, isLoading, variant }: Props & { variant: Variant }
 }
 
 function Table({ rows, variant }: { rows: SignalRowView[]; variant: Variant }) {
-  const [priceWidth, setPriceWidth] = useState(0);
-  const onPriceWidth = useCallback(
-    (width: number) => setPriceWidth((w) => Math.max(w, Math.ceil(width) + PRICE_GAP)),
-    [],
-  );
+  const [widths, setWidths] = useState<readonly number[]>([]);
+  const onWidth = useCallback((column: number, width: number) => {
+    const needed = Math.ceil(width) + FIT_GAP;
+    setWidths((w) => {
+      if ((w[column] ?? 0) >= needed) return w;
+      const next = [...w];
+      next[column] = needed;
+      return next;
+    });
+  }, []);
+  const fit = useMemo(() => ({ widths, onWidth }), [widths, onWidth]);
   return (
     <View testID="signal-table">
       <View style={styles.head}>
         {variant.headings.map((heading, i) => (
-          <View
-            key={heading}
-            style={[
-              styles.cell,
-              { flex: variant.flex[i] },
-              i === 1 && styles.shrinking,
-              i === 2 && { minWidth: priceWidth },
-            ]}
-          >
-            <Text style={styles.heading}>{heading}</Text>
+          <View key={heading} style={[styles.cell, { flex: variant.flex[i], minWidth: widths[i] }]}>
+            <View style={styles.fitBox} onLayout={(e) => onWidth(i, e.nativeEvent.layout.width)}>
+              <Text style={styles.heading} numberOfLines={1}>
+                {heading}
+              </Text>
+            </View>
           </View>
         ))}
       </View>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} nestedScrollEnabled>
         {rows.map((row, i) => (
-          <Row
-            key={`${row.symbol}-${i}`}
-            row={row}
-            variant={variant}
-            priceWidth={priceWidth}
-            onPriceWidth={onPriceWidth}
-          />
+          <Row key={`${row.symbol}-${i}`} row={row} variant={variant} fit={fit} />
         ))}
       </ScrollView>
       <View style={styles.legend}>
@@ -180,8 +175,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGray,
   },
   cell: { justifyContent: 'center' },
-  shrinking: { minWidth: 0, overflow: 'hidden' },
-  priceBox: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  clipped: { overflow: 'hidden' },
+  fitBox: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   text: { fontWeight: '500' },
   dotCell: { paddingLeft: 10, justifyContent: 'center' },
   dot: { width: 14, height: 14, borderRadius: 7 },
