@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGray,
   },
   cell: { justifyContent: 'center' },
-  clipped: { overflow: 'hidden' },
+  clipped: { overflow: 'hidden', paddingRight: FIT_GAP },
   fitBox: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   text: { fontWeight: '500' },
   dotCell: { paddingLeft: 10, justifyContent: 'center' },
