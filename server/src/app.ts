@@ -71,6 +71,9 @@ export async function buildServer(
   settings: Settings,
   options: BuildOptions = {},
 ): Promise<BuiltServer> {
+  if (settings.production && settings.devTools) {
+    throw new Error('the development tools cannot run in production');
+  }
   const now = options.now ?? Date.now;
   const db = await openDatabase(settings.dbPath);
   let live: LiveMarket | null = null;
@@ -85,7 +88,7 @@ export async function buildServer(
       settings.marketSeed,
       previousTradingDay(lastSessionDate(now())),
     );
-    await seedDemoHoldings(db, demo.id);
+    if (demo !== null) await seedDemoHoldings(db, demo.id);
     live = new LiveMarket({
       db,
       seed,

@@ -1,5 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isStrongPassword } from './services/account.ts';
 
 export type MarketForce = 'open' | 'closed' | null;
 
@@ -15,7 +16,8 @@ export interface Settings {
   tokenSecret: string | null;
   accessTokenTtl: number;
   refreshTokenTtl: number;
-  demo: { email: string; password: string; name: string; mobile: string };
+  /** The demo account; null in production unless its e-mail and password are set. */
+  demo: { email: string; password: string; name: string; mobile: string } | null;
   marketForce: MarketForce;
   liveIntervalMs: number;
   /** Per-message deflate of the live feed's frames. */
@@ -48,6 +50,29 @@ function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   return raw === undefined || raw === '' ? fallback : raw;
 }
 
+/** The password the demo account has outside production; never valid in production. */
+export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
+
+function demoAccount(env: NodeJS.ProcessEnv, production: boolean): Settings['demo'] {
+  const explicit = Boolean(env.DEMO_EMAIL) && Boolean(env.DEMO_PASSWORD);
+  if (production && !explicit) return null;
+  const password = text(env, 'DEMO_PASSWORD', DEFAULT_DEMO_PASSWORD);
+  if (
+    production &&
+    (password === DEFAULT_DEMO_PASSWORD || password.length < 8 || !isStrongPassword(password))
+  ) {
+    throw new SettingsError(
+      'DEMO_PASSWORD must be at least 8 characters of letters, digits and !@#$%^&*, with one of each, and not the default',
+    );
+  }
+  return {
+    email: text(env, 'DEMO_EMAIL', 'demo@example.com'),
+    password,
+    name: text(env, 'DEMO_NAME', 'Demo Investor'),
+    mobile: text(env, 'DEMO_MOBILE', '9800000001'),
+  };
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const dataDir = resolve(serverRoot, text(env, 'DATA_DIR', 'data'));
   const dbPath =
@@ -64,6 +89,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (tokenSecret !== null && tokenSecret.length < 32) {
     throw new SettingsError('TOKEN_SECRET must be at least 32 characters');
   }
+  const devTools = env.DEV_TOOLS === '1';
+  if (production && devTools) {
+    throw new SettingsError('DEV_TOOLS=1 is not allowed with NODE_ENV=production');
+  }
   return {
     host: text(env, 'HOST', '127.0.0.1'),
     port: int(env, 'PORT', 8000, 0, 65535),
@@ -73,17 +102,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenSecret,
     accessTokenTtl: int(env, 'ACCESS_TOKEN_TTL', 900, 1, 31_536_000),
     refreshTokenTtl: int(env, 'REFRESH_TOKEN_TTL', 604_800, 1, 31_536_000),
-    demo: {
-      email: text(env, 'DEMO_EMAIL', 'demo@example.com'),
-      password: text(env, 'DEMO_PASSWORD', 'Demo@1234'),
-      name: text(env, 'DEMO_NAME', 'Demo Investor'),
-      mobile: text(env, 'DEMO_MOBILE', '9800000001'),
-    },
+    demo: demoAccount(env, production),
     marketForce: force === '' ? null : force,
     liveIntervalMs: int(env, 'LIVE_INTERVAL_MS', 2000, 50, 60_000),
     liveDeflate: env.LIVE_DEFLATE === '1',
     marketSeed: int(env, 'MARKET_SEED', 20_250_101, 0, 2 ** 31 - 1),
-    devTools: env.DEV_TOOLS === '1',
+    devTools,
     bodyLimit: 1024 * 1024,
     production,
     logLevel: text(env, 'LOG_LEVEL', 'info'),

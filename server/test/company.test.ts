@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { buildServer, type BuiltServer } from '../src/app.ts';
 import { loadSettings } from '../src/settings.ts';
+import { demoOf } from './helpers.ts';
 
 type Json = Record<string, any>;
 type Answer = { status: number; body: Json };
@@ -46,8 +47,8 @@ before(async () => {
   );
   address = await server.app.listen({ host: '127.0.0.1', port: 0 });
   const signIn = await call('POST', '/token/generate/', {
-    email: server.settings.demo.email,
-    password: server.settings.demo.password,
+    email: demoOf(server).email,
+    password: demoOf(server).password,
   });
   demoToken = signIn.body.success.tokens.access;
   const other = await server.db

@@ -8,7 +8,7 @@ import { io as connect } from 'socket.io-client';
 import { installContract } from '../src/plugins/contract.ts';
 import * as contract from '../src/schemas/index.ts';
 import { expectShape } from './contract.ts';
-import { startTestServer, type TestServer } from './helpers.ts';
+import { demoOf, startTestServer, type TestServer } from './helpers.ts';
 
 // Every route's answer, as served, against its contract schema; and every live event.
 
@@ -66,7 +66,7 @@ describe('answers as served fit the contract', () => {
   });
 
   it('tokens, the company screen, the Home cards and the device token', async () => {
-    const { demo } = server.settings;
+    const demo = demoOf(server);
     const signIn = await served(contract.SignInResponseSchema, 'POST', '/token/generate/', {
       email: demo.email,
       password: demo.password,

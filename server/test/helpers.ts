@@ -85,3 +85,10 @@ export async function startTestServer(
     },
   };
 }
+
+/** The demo account of a development server (production may have none). */
+export function demoOf(server: { settings: Settings }): NonNullable<Settings['demo']> {
+  const { demo } = server.settings;
+  if (demo === null) throw new Error('this server has no demo account');
+  return demo;
+}

@@ -6,7 +6,7 @@ import { NEPSE_INDEX_ID } from '../src/market/sectors.ts';
 import { dayChange } from '../src/money.ts';
 import { createUser } from '../src/services/users.ts';
 import { signalSeries } from '../src/services/market/signals.ts';
-import { startTestServer, type TestServer } from './helpers.ts';
+import { demoOf, startTestServer, type TestServer } from './helpers.ts';
 
 type Row = Record<string, any>;
 
@@ -23,7 +23,7 @@ describe('market reads while a session runs', () => {
   before(async () => {
     server = await startTestServer({ marketForce: 'open' });
     await server.app.live.tick();
-    demo = await signIn(server, server.settings.demo.email, server.settings.demo.password);
+    demo = await signIn(server, demoOf(server).email, demoOf(server).password);
   });
   after(() => server.close());
 

@@ -31,9 +31,9 @@ export function installAccountServices(app: FastifyInstance, secret: string): vo
   const { settings, db } = app;
   const outbox = new Outbox(db, new LogSender(app.log, !settings.production), settings.devTools);
   const otp = new OtpService(db, secret, outbox);
-  const identity = new IdentityVerifier(
-    identitySettingsFromEnv(process.env, settings.devTools),
-    () => (settings.devTools ? ownJwksUrl(app) : null),
+  const devTools = settings.devTools && !settings.production;
+  const identity = new IdentityVerifier(identitySettingsFromEnv(process.env, devTools), () =>
+    devTools ? ownJwksUrl(app) : null,
   );
   const loginLimiter = new LoginLimiter(db);
   const decoyKey = Buffer.from(hkdfSync('sha256', secret, 'reset-decoy', 'decoy e-mail', 32));

@@ -10,20 +10,25 @@ import {
 import { DevIdentityIssuer } from '../services/identity.ts';
 import { normaliseEmail } from '../services/users.ts';
 
-/** Only this machine may use the development routes. */
-function fromLoopback(request: FastifyRequest): boolean {
-  const address = request.socket.remoteAddress ?? '';
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+// A proxy on this machine connects from loopback on behalf of someone else.
+const FORWARDING_HEADERS = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-real-ip', 'via'];
+
+/** Only a client on this machine, talking to the server directly, may use the development routes. */
+export function isLocalClient(request: FastifyRequest): boolean {
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) return false;
+  return FORWARDING_HEADERS.every((name) => request.headers[name] === undefined);
 }
 
 // Development only: an identity issuer for the Google and Apple stand-ins, and a reader of the
 // codes the outbox sent. Both answer this machine alone.
 const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  if (!app.settings.devTools) return;
+  if (!app.settings.devTools || app.settings.production) return;
 
   const issuer = await DevIdentityIssuer.create();
+  // This plugin's own hook runs for its routes whatever spelling of the path matched them.
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/dev/') && !fromLoopback(request)) {
+    if (!isLocalClient(request)) {
       throw new HttpError(403, 'Development routes answer local clients only');
     }
   });

@@ -1,8 +1,8 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { UsersTable } from '../db/schema.ts';
-import type { Settings } from '../settings.ts';
-import { hashPassword } from './passwords.ts';
+import { DEFAULT_DEMO_PASSWORD, type Settings } from '../settings.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
 
 /** The user record the app keeps as its profile; never carries the password hash. */
 export interface UserProfile {
@@ -71,15 +71,38 @@ export async function createUser(db: Db, user: NewUser): Promise<UserRow> {
     .executeTakeFirstOrThrow();
 }
 
-/** Creates the verified demo account once; an existing account of that e-mail is left as is. */
-export async function ensureDemoUser(db: Db, settings: Settings): Promise<UserRow> {
-  const existing = await findUserByEmail(db, settings.demo.email);
+/**
+ * Creates the verified demo account once; an existing account of that e-mail is left as is.
+ * Production has none unless one is configured, and a demo account carried over from
+ * development loses its well-known password there.
+ */
+export async function ensureDemoUser(db: Db, settings: Settings): Promise<UserRow | null> {
+  if (settings.production) await dropDefaultDemoPassword(db);
+  const demo = settings.demo;
+  if (demo === null) return null;
+  const existing = await findUserByEmail(db, demo.email);
   if (existing) return existing;
   return createUser(db, {
-    email: settings.demo.email,
-    person_name: settings.demo.name,
-    mobile_no: settings.demo.mobile,
-    password: settings.demo.password,
+    email: demo.email,
+    person_name: demo.name,
+    mobile_no: demo.mobile,
+    password: demo.password,
     verified: true,
   });
+}
+
+async function dropDefaultDemoPassword(db: Db): Promise<void> {
+  const rows = await db
+    .selectFrom('users')
+    .select(['id', 'password_hash'])
+    .where('email', '=', 'demo@example.com')
+    .execute();
+  for (const row of rows) {
+    if (
+      row.password_hash !== null &&
+      (await verifyPassword(DEFAULT_DEMO_PASSWORD, row.password_hash))
+    ) {
+      await db.updateTable('users').set({ password_hash: null }).where('id', '=', row.id).execute();
+    }
+  }
 }
