@@ -114,7 +114,7 @@ describe('token check and refresh', () => {
   test('a token checked once is still refused once it expires', async () => {
     const tokens = createTokenService(TEST_SECRET, { ...server.settings, accessTokenTtl: 1 });
     const access = await tokens.issue(7, 'access');
-    assert.equal(await tokens.verify(access, 'access'), 7);
+    assert.equal((await tokens.verify(access, 'access'))?.userId, 7);
     assert.equal(await tokens.verify(access, 'refresh'), null);
     await new Promise((r) => setTimeout(r, 2100));
     assert.equal(await tokens.verify(access, 'access'), null);

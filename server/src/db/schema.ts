@@ -13,6 +13,8 @@ export interface UsersTable {
   password_hash: string | null;
   verified: Generated<number>;
   created_at: string;
+  /** Raised when every earlier token of the account must stop working. */
+  token_version: Generated<number>;
 }
 
 export interface DeviceTokensTable {

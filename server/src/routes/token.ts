@@ -10,6 +10,8 @@ import {
 } from '../schemas/index.ts';
 
 const INVALID_TOKEN = 'Token is invalid or expired';
+const UNVERIFIED =
+  'Please verify your mobile number before signing in. Sign up again to receive a new code.';
 
 const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -19,6 +21,7 @@ const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { email, password } = request.body;
       const result = await app.loginLimiter.guard(email, () => app.auth.signIn(email, password));
       if (result === null) throw new HttpError(400, 'Invalid email or password');
+      if (result === 'unverified') throw new HttpError(403, UNVERIFIED);
       return { success: result };
     },
   );

@@ -10,6 +10,7 @@ import type { OtpService } from './otp.ts';
 import type { Outbox } from './outbox.ts';
 import { hashPassword } from './passwords.ts';
 import {
+  dropPendingRegistrations,
   findUserById,
   normaliseEmail,
   toProfile,
@@ -112,6 +113,8 @@ export class AccountService {
     const mobile = body.mobile_no.trim();
     const password_hash = await hashPassword(body.password);
     await this.db.transaction().execute(async (trx) => {
+      // Signing up again replaces a registration that was never verified.
+      await dropPendingRegistrations(trx, { email, mobile });
       const taken = await trx
         .selectFrom('users')
         .select('id')
@@ -203,7 +206,8 @@ export class AccountService {
       async (trx, row) => {
         const user = await trx
           .updateTable('users')
-          .set({ password_hash })
+          // The new password ends every session of the old one.
+          .set((eb) => ({ password_hash, token_version: eb('token_version', '+', 1) }))
           .where('id', '=', row.userId)
           .returning('email')
           .executeTakeFirst();
@@ -252,6 +256,8 @@ export class AccountService {
       if (!identity.email || !identity.emailVerified) {
         throw new HttpError(400, 'Your account did not share a verified e-mail address.');
       }
+      // A verified identity takes its e-mail over from a registration that was never verified.
+      await dropPendingRegistrations(trx, { email: identity.email });
       const byEmail = await trx
         .selectFrom('users')
         .select('id')

@@ -1,7 +1,13 @@
 import type { Db } from '../db/database.ts';
 import { verifyPassword } from './passwords.ts';
-import type { TokenPair, TokenService } from './tokens.ts';
-import { findUserByEmail, toProfile, userExists, type UserProfile } from './users.ts';
+import type { TokenClaims, TokenPair, TokenService, TokenType } from './tokens.ts';
+import {
+  findUserByEmail,
+  isPendingRegistration,
+  toProfile,
+  tokenVersion,
+  type UserProfile,
+} from './users.ts';
 
 export interface SignInResult {
   tokens: TokenPair;
@@ -14,29 +20,39 @@ export class AuthService {
     readonly tokens: TokenService,
   ) {}
 
-  /** Null for an unknown e-mail, a wrong password or an account without a password. */
-  async signIn(email: string, password: string): Promise<SignInResult | null> {
+  /**
+   * Null for an unknown e-mail, a wrong password or an account without a password;
+   * "unverified" for the right password of a registration whose code was never verified.
+   */
+  async signIn(email: string, password: string): Promise<SignInResult | 'unverified' | null> {
     const user = await findUserByEmail(this.db, email);
     const ok = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !ok) return null;
+    if (isPendingRegistration(user)) return 'unverified';
     return this.signInResult(user.id, toProfile(user));
   }
 
   /** The answer every sign-in road gives once the user is known. */
   async signInResult(userId: number, user: UserProfile): Promise<SignInResult> {
-    return { tokens: await this.tokens.issuePair(userId), user };
+    const version = (await tokenVersion(this.db, userId)) ?? 0;
+    return { tokens: await this.tokens.issuePair(userId, version), user };
   }
 
-  /** The user id of a valid access token whose account still exists, else null. */
+  /** The claims of a valid token whose account still exists at the token's version, else null. */
+  private async current(token: string, type: TokenType): Promise<TokenClaims | null> {
+    const claims = await this.tokens.verify(token, type);
+    if (claims === null) return null;
+    return (await tokenVersion(this.db, claims.userId)) === claims.version ? claims : null;
+  }
+
+  /** The user id of a valid, current access token, else null. */
   async authenticate(accessToken: string): Promise<number | null> {
-    const id = await this.tokens.verify(accessToken, 'access');
-    return id !== null && (await userExists(this.db, id)) ? id : null;
+    return (await this.current(accessToken, 'access'))?.userId ?? null;
   }
 
-  /** A new access token for a valid refresh token whose account still exists, else null. */
+  /** A new access token for a valid, current refresh token, else null. */
   async refresh(refreshToken: string): Promise<string | null> {
-    const id = await this.tokens.verify(refreshToken, 'refresh');
-    if (id === null || !(await userExists(this.db, id))) return null;
-    return this.tokens.issue(id, 'access');
+    const claims = await this.current(refreshToken, 'refresh');
+    return claims === null ? null : this.tokens.issue(claims.userId, 'access', claims.version);
   }
 }

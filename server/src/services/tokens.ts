@@ -11,11 +11,17 @@ export interface TokenPair {
   refresh: string;
 }
 
+/** Who a token was issued to, and the account's token version at the time. */
+export interface TokenClaims {
+  userId: number;
+  version: number;
+}
+
 export interface TokenService {
-  issue(userId: number, type: TokenType): Promise<string>;
-  issuePair(userId: number): Promise<TokenPair>;
-  /** The user id the token was issued to, or null when it is not a valid token of that type. */
-  verify(token: string, type: TokenType): Promise<number | null>;
+  issue(userId: number, type: TokenType, version?: number): Promise<string>;
+  issuePair(userId: number, version?: number): Promise<TokenPair>;
+  /** The token's claims, or null when it is not a valid token of that type. */
+  verify(token: string, type: TokenType): Promise<TokenClaims | null>;
 }
 
 const ISSUER = 'nepse-investor-backend';
@@ -26,8 +32,9 @@ export function createTokenService(secret: string, settings: Settings): TokenSer
   const key = new TextEncoder().encode(secret);
   const ttl = { access: settings.accessTokenTtl, refresh: settings.refreshTokenTtl };
   // A signature never stops being valid, so only the expiry needs checking again.
-  const verified = new Map<string, { id: number; type: unknown; exp: number }>();
-  const remember = (token: string, entry: { id: number; type: unknown; exp: number }) => {
+  type Entry = TokenClaims & { type: unknown; exp: number };
+  const verified = new Map<string, Entry>();
+  const remember = (token: string, entry: Entry) => {
     if (verified.size >= VERIFIED_CACHE_SIZE) {
       const oldest = verified.keys().next();
       if (!oldest.done) verified.delete(oldest.value);
@@ -35,8 +42,8 @@ export function createTokenService(secret: string, settings: Settings): TokenSer
     verified.set(token, entry);
   };
 
-  const issue = (userId: number, type: TokenType) =>
-    new SignJWT({ typ: type })
+  const issue = (userId: number, type: TokenType, version = 0) =>
+    new SignJWT({ typ: type, ver: version })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(String(userId))
       .setIssuer(ISSUER)
@@ -47,10 +54,10 @@ export function createTokenService(secret: string, settings: Settings): TokenSer
 
   return {
     issue,
-    async issuePair(userId) {
+    async issuePair(userId, version = 0) {
       const [access, refresh] = await Promise.all([
-        issue(userId, 'access'),
-        issue(userId, 'refresh'),
+        issue(userId, 'access', version),
+        issue(userId, 'refresh', version),
       ]);
       return { access, refresh };
     },
@@ -61,15 +68,17 @@ export function createTokenService(secret: string, settings: Settings): TokenSer
           verified.delete(token);
           return null;
         }
-        return known.type === type ? known.id : null;
+        return known.type === type ? { userId: known.userId, version: known.version } : null;
       }
       try {
         const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: ISSUER });
         const id = Number(payload.sub);
         if (typeof payload.sub !== 'string' || !Number.isSafeInteger(id) || id <= 0) return null;
         if (typeof payload.exp !== 'number') return null;
-        remember(token, { id, type: payload.typ, exp: payload.exp });
-        return payload.typ === type ? id : null;
+        const version = payload.ver;
+        if (typeof version !== 'number' || !Number.isSafeInteger(version)) return null;
+        remember(token, { userId: id, version, type: payload.typ, exp: payload.exp });
+        return payload.typ === type ? { userId: id, version } : null;
       } catch (failure) {
         if (failure instanceof joseErrors.JOSEError) return null;
         throw failure;

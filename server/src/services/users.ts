@@ -19,6 +19,34 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/**
+ * A password sign-up whose code was never verified. Google and Apple accounts have no password
+ * and stay unverified until they add a number, which is their own flow.
+ */
+export function isPendingRegistration(row: Pick<UserRow, 'verified' | 'password_hash'>): boolean {
+  return row.verified === 0 && row.password_hash !== null;
+}
+
+/** Removes the pending registrations of an e-mail or a number (their codes go with them). */
+export async function dropPendingRegistrations(
+  db: Db,
+  match: { email?: string; mobile?: string },
+): Promise<void> {
+  await db
+    .deleteFrom('users')
+    .where('verified', '=', 0)
+    .where('password_hash', 'is not', null)
+    .where((eb) =>
+      eb.or([
+        ...(match.email === undefined ? [] : [eb('email', '=', match.email)]),
+        ...(match.mobile === undefined || match.mobile === ''
+          ? []
+          : [eb('mobile_no', '=', match.mobile)]),
+      ]),
+    )
+    .execute();
+}
+
 export function toProfile(row: UserRow): UserProfile {
   return {
     id: row.id,
@@ -39,6 +67,16 @@ export async function findUserByEmail(db: Db, email: string): Promise<UserRow | 
 
 export async function findUserById(db: Db, id: number): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** The account's token version; undefined when the account no longer exists. */
+export async function tokenVersion(db: Db, id: number): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('users')
+    .select('token_version')
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row?.token_version;
 }
 
 export async function userExists(db: Db, id: number): Promise<boolean> {
