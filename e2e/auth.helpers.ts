@@ -16,7 +16,7 @@ export function uniqueAccount(prefix: string) {
   };
 }
 
-/** Registers `account` through the API (its number still unverified). */
+/** Registers `account` through the API and verifies its number with the sent code. */
 export async function registerAccount(
   request: APIRequestContext,
   account: ReturnType<typeof uniqueAccount>,
@@ -31,6 +31,11 @@ export async function registerAccount(
     },
   });
   expect(registered.ok()).toBe(true);
+  // An account that was never verified cannot sign in by password.
+  const verified = await request.post('/auth/user/verify/otp', {
+    data: { mobile_no: account.mobile, otp_code: await latestCode(request, account.mobile) },
+  });
+  expect(verified.ok()).toBe(true);
 }
 
 /** The code the development outbox last sent to a number. */

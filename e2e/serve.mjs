@@ -20,6 +20,12 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'],
     DEV_TOOLS: '1',
     MARKET_FORCE: process.env.MARKET_FORCE ?? 'open',
     LIVE_INTERVAL_MS: process.env.LIVE_INTERVAL_MS ?? '1000',
+    // Every browser test signs in from this one address.
+    RATE_LIMIT_SIGN_IN: '100000',
+    RATE_LIMIT_SIGN_UP: '100000',
+    RATE_LIMIT_CODES: '100000',
+    RATE_LIMIT_RESET: '100000',
+    RATE_LIMIT_DEVICE_TOKEN: '100000',
   },
 });
 const stop = () => child.kill('SIGTERM');

@@ -18,12 +18,14 @@ import { installAuthGuard } from './plugins/auth.ts';
 import { installCompression, liveDeflate } from './plugins/compression.ts';
 import { installContract } from './plugins/contract.ts';
 import { installErrorHandling, schemaErrorFormatter } from './plugins/errors.ts';
+import { installBodyDeadline, installRateLimits } from './plugins/limits.ts';
 import { installProfileServices } from './plugins/profile.ts';
 import { installWebApp } from './plugins/web.ts';
 import { registerRoutes } from './routes/index.ts';
 import { AuthService } from './services/auth.ts';
 import { seedDemoHoldings } from './services/demoHoldings.ts';
 import { MarketData } from './services/market/data.ts';
+import { setHashingLimits } from './services/passwords.ts';
 import { ResearchService } from './services/research/index.ts';
 import { createTokenService, resolveTokenSecret } from './services/tokens.ts';
 import { ensureDemoUser } from './services/users.ts';
@@ -106,6 +108,9 @@ export async function buildServer(
       },
       logController: new RequestLog(),
       bodyLimit: settings.bodyLimit,
+      connectionTimeout: settings.timeouts.connectionMs,
+      requestTimeout: settings.timeouts.requestMs,
+      keepAliveTimeout: settings.timeouts.keepAliveMs,
       routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
       schemaErrorFormatter,
     });
@@ -123,6 +128,9 @@ export async function buildServer(
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     });
     await installCompression(app);
+    setHashingLimits(settings.hashing);
+    await installRateLimits(app);
+    installBodyDeadline(app, settings.timeouts.requestMs);
     installContract(app, !settings.production);
     installErrorHandling(app);
     installAuthGuard(app);
@@ -137,7 +145,7 @@ export async function buildServer(
       perMessageDeflate: liveDeflate(settings.liveDeflate),
     });
     app.decorate('io', io);
-    const detachFeed = attachLiveFeed(io, live, app.log);
+    const detachFeed = attachLiveFeed(io, live, app.log, settings.live);
     if (options.startLive !== false) live.start();
     const market = live;
 

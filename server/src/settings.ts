@@ -27,8 +27,24 @@ export interface Settings {
   devTools: boolean;
   /** Largest accepted request body, in bytes. */
   bodyLimit: number;
+  /** Slow clients: idle socket, whole request and idle keep-alive limits, in ms. */
+  timeouts: { connectionMs: number; requestMs: number; keepAliveMs: number };
+  /** Requests per client address and minute on the account routes. */
+  rateLimits: RateLimits;
+  /** Password hashes computed at once, and how many more may wait for a turn. */
+  hashing: { concurrency: number; queue: number };
+  live: { subscribesPerSecond: number; maxBufferedBytes: number };
   production: boolean;
   logLevel: string;
+}
+
+export interface RateLimits {
+  signIn: number;
+  signUp: number;
+  /** Sending and checking one-time codes. */
+  codes: number;
+  reset: number;
+  deviceToken: number;
 }
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -109,6 +125,26 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     marketSeed: int(env, 'MARKET_SEED', 20_250_101, 0, 2 ** 31 - 1),
     devTools,
     bodyLimit: 1024 * 1024,
+    timeouts: {
+      connectionMs: int(env, 'CONNECTION_TIMEOUT_MS', 30_000, 100, 600_000),
+      requestMs: int(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
+      keepAliveMs: int(env, 'KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 600_000),
+    },
+    rateLimits: {
+      signIn: int(env, 'RATE_LIMIT_SIGN_IN', 30, 1, 1_000_000),
+      signUp: int(env, 'RATE_LIMIT_SIGN_UP', 10, 1, 1_000_000),
+      codes: int(env, 'RATE_LIMIT_CODES', 20, 1, 1_000_000),
+      reset: int(env, 'RATE_LIMIT_RESET', 10, 1, 1_000_000),
+      deviceToken: int(env, 'RATE_LIMIT_DEVICE_TOKEN', 30, 1, 1_000_000),
+    },
+    hashing: {
+      concurrency: int(env, 'HASH_CONCURRENCY', 4, 1, 64),
+      queue: int(env, 'HASH_QUEUE', 16, 0, 10_000),
+    },
+    live: {
+      subscribesPerSecond: int(env, 'LIVE_SUBSCRIBES_PER_SECOND', 10, 1, 1000),
+      maxBufferedBytes: int(env, 'LIVE_MAX_BUFFERED_BYTES', 4 * 1024 * 1024, 65_536, 1 << 30),
+    },
     production,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
   };

@@ -86,15 +86,6 @@ describe('account routes', () => {
     assert.equal(reg.status, 200);
     assert.equal(typeof reg.body.success, 'string');
 
-    for (const clash of [
-      { ...newUser(2), email: 'person1@example.com' },
-      { ...newUser(3), mobile_no: user.mobile_no },
-    ]) {
-      const again = await s.call('POST', '/auth/user/register', clash);
-      assert.equal(again.status, 400);
-      assert.match(String(again.body.error), /already/);
-    }
-
     const code = await s.latestCode(user.mobile_no);
     assert.match(code, /^\d{6}$/);
     const wrong = await s.call('POST', '/auth/user/verify/otp', {
@@ -125,6 +116,16 @@ describe('account routes', () => {
       otp_code: code,
     });
     assert.equal(reused.status, 400, 'a code is single use');
+
+    // Once verified, the e-mail and the number are taken.
+    for (const clash of [
+      { ...newUser(2), email: 'person1@example.com' },
+      { ...newUser(3), mobile_no: user.mobile_no },
+    ]) {
+      const again = await s.call('POST', '/auth/user/register', clash);
+      assert.equal(again.status, 400);
+      assert.match(String(again.body.error), /already/);
+    }
   });
 
   it('refuses a registration that breaks the form rules, with the form message', async () => {
@@ -187,6 +188,10 @@ describe('account routes', () => {
   it('limits failed sign-ins to 10 per account, then answers 429 even to the right password', async () => {
     const user = newUser(5);
     await s.call('POST', '/auth/user/register', user);
+    await s.call('POST', '/auth/user/verify/otp', {
+      mobile_no: user.mobile_no,
+      otp_code: await s.latestCode(user.mobile_no),
+    });
     const login = (password: string) =>
       s.call('POST', '/token/generate/', { email: user.email, password });
     assert.equal((await login(user.password)).status, 200, 'a success does not count');

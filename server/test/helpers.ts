@@ -23,6 +23,11 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     tokenSecret: TEST_SECRET,
     logLevel: 'silent',
     marketForce: 'closed',
+    // Tests share one address and sign in far more than a person; the tests of the limits
+    // set their own.
+    rateLimits: { signIn: 1e6, signUp: 1e6, codes: 1e6, reset: 1e6, deviceToken: 1e6 },
+    hashing: { concurrency: 4, queue: 10_000 },
+    live: { subscribesPerSecond: 1000, maxBufferedBytes: 64 * 1024 * 1024 },
     ...overrides,
   };
 }

@@ -40,35 +40,122 @@ function parseSubscription(payload: unknown, live: LiveMarket): Feed | null {
   return { room: ROOM_PREFIX + series, series, market: false };
 }
 
-function leaveFeed(socket: Socket<ClientEvents, ServerEvents>): void {
+type LiveSocket = Socket<ClientEvents, ServerEvents>;
+
+function leaveFeed(socket: LiveSocket): void {
   for (const room of socket.rooms) if (room.startsWith(ROOM_PREFIX)) void socket.leave(room);
+}
+
+export interface LiveFeedLimits {
+  /** Subscribes and unsubscribes applied per socket and second; later ones wait for the second's end. */
+  subscribesPerSecond: number;
+  /** Bytes that may wait to be written to one socket before it is dropped. */
+  maxBufferedBytes: number;
+}
+
+/** A socket that sends this many times its allowance within one second is disconnected. */
+const ABUSE_FACTOR = 10;
+const WINDOW_MS = 1000;
+const UNSUBSCRIBE = Symbol('unsubscribe');
+
+/** The bytes queued for a socket: the engine's packet buffer and the WebSocket's own. */
+function bufferedBytes(socket: LiveSocket): number {
+  const conn = socket.conn as unknown as {
+    writeBuffer?: { data?: unknown }[];
+    transport?: { socket?: { bufferedAmount?: number } };
+  };
+  let bytes = conn.transport?.socket?.bufferedAmount ?? 0;
+  for (const packet of conn.writeBuffer ?? []) {
+    const data = packet.data;
+    bytes += typeof data === 'string' ? data.length : Buffer.isBuffer(data) ? data.length : 16;
+  }
+  return bytes;
 }
 
 export function attachLiveFeed(
   io: LiveServer,
   live: LiveMarket,
   log: FastifyBaseLogger,
+  limits: LiveFeedLimits,
 ): () => void {
+  /** Drops a socket that cannot keep up; answers whether it is still connected. */
+  const keepsUp = (socket: LiveSocket): boolean => {
+    if (bufferedBytes(socket) <= limits.maxBufferedBytes) return true;
+    log.info({ socket: socket.id }, 'live socket dropped: it does not keep up');
+    socket.disconnect(true);
+    return false;
+  };
+
   io.on('connection', (socket) => {
-    socket.on('subscribe', (payload: unknown) => {
-      // A new subscription replaces the old one, even when it is refused.
+    let current: string | null = null;
+    let windowStart = 0;
+    let count = 0;
+    // The latest request over the allowance, applied when the window ends.
+    let deferred: { payload: unknown } | null = null;
+    let timer: NodeJS.Timeout | null = null;
+
+    const apply = (payload: unknown) => {
+      const feed = payload === UNSUBSCRIBE ? null : parseSubscription(payload, live);
+      // The same subscription again changes nothing; a new one replaces it, even when refused.
+      if (feed !== null && feed.room === current) return;
       leaveFeed(socket);
-      const feed = parseSubscription(payload, live);
+      current = null;
       if (feed === null) {
-        log.debug({ socket: socket.id }, 'live subscription refused');
+        if (payload !== UNSUBSCRIBE) log.debug({ socket: socket.id }, 'live subscription refused');
         return;
       }
+      current = feed.room;
       void socket.join(feed.room);
+      if (!keepsUp(socket)) return;
       socket.emit('history', { data: live.history(feed.series) });
       if (feed.market) {
         socket.emit('live-table-history', { data: live.table() });
         socket.emit('market-summary-history', { data: live.summary() });
       }
+    };
+
+    const request = (payload: unknown) => {
+      const now = Date.now();
+      if (timer === null && now - windowStart >= WINDOW_MS) {
+        windowStart = now;
+        count = 0;
+      }
+      count += 1;
+      if (count > limits.subscribesPerSecond * ABUSE_FACTOR) {
+        log.info({ socket: socket.id }, 'live socket dropped: too many subscribes');
+        socket.disconnect(true);
+        return;
+      }
+      if (count <= limits.subscribesPerSecond) {
+        apply(payload);
+        return;
+      }
+      // The app drops feed events until the history of its latest subscribe arrives, so only
+      // the latest request of a crowded second matters.
+      deferred = { payload };
+      timer ??= setTimeout(
+        () => {
+          timer = null;
+          const last = deferred;
+          deferred = null;
+          windowStart = Date.now();
+          count = 1;
+          if (last !== null && socket.connected) apply(last.payload);
+        },
+        Math.max(0, windowStart + WINDOW_MS - now),
+      );
+    };
+
+    socket.on('subscribe', (payload: unknown) => request(payload));
+    socket.on('unsubscribe', () => request(UNSUBSCRIBE));
+    socket.on('disconnect', () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
     });
-    socket.on('unsubscribe', () => leaveFeed(socket));
   });
 
   return live.onTick(({ historyGrew }) => {
+    for (const socket of io.of('/').sockets.values()) keepsUp(socket);
     let table: LiveStockRow[] | null = null;
     let summary: LiveMarketSummary | null = null;
     for (const room of io.of('/').adapter.rooms.keys()) {

@@ -66,7 +66,8 @@ export function schemaErrorFormatter(
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((failure: FastifyError | HttpError, request, reply) => {
     const status = failure.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
+    // Client faults, and a deliberate "busy" refusal, carry their own text.
+    if ((status >= 400 && status < 500) || (failure instanceof HttpError && status === 503)) {
       return reply.code(status).send({ error: failure.message });
     }
     request.log.error(

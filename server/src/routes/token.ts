@@ -8,6 +8,7 @@ import {
   TokenRefreshResponseSchema,
   TokenValidBodySchema,
 } from '../schemas/index.ts';
+import { refuseWhenHashingBusy } from '../services/passwords.ts';
 
 const INVALID_TOKEN = 'Token is invalid or expired';
 const UNVERIFIED =
@@ -19,6 +20,7 @@ const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: CredentialsBodySchema, response: { 200: SignInResponseSchema } } },
     async (request) => {
       const { email, password } = request.body;
+      refuseWhenHashingBusy();
       const result = await app.loginLimiter.guard(email, () => app.auth.signIn(email, password));
       if (result === null) throw new HttpError(400, 'Invalid email or password');
       if (result === 'unverified') throw new HttpError(403, UNVERIFIED);
