@@ -18,6 +18,7 @@ import { installAuthGuard } from './plugins/auth.ts';
 import { installCompression, liveDeflate } from './plugins/compression.ts';
 import { installContract } from './plugins/contract.ts';
 import { installErrorHandling, schemaErrorFormatter } from './plugins/errors.ts';
+import { installSecurityHeaders } from './plugins/headers.ts';
 import { installBodyDeadline, installRateLimits } from './plugins/limits.ts';
 import { installProfileServices } from './plugins/profile.ts';
 import { installWebApp } from './plugins/web.ts';
@@ -128,6 +129,7 @@ export async function buildServer(
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     });
     await installCompression(app);
+    await installSecurityHeaders(app, settings.liveFeedUrl);
     setHashingLimits(settings.hashing);
     await installRateLimits(app);
     installBodyDeadline(app, settings.timeouts.requestMs);

@@ -25,6 +25,8 @@ export interface Settings {
   marketSeed: number;
   /** Development-only routes (answer loopback clients only). */
   devTools: boolean;
+  /** Where the web app's live feed connects when it is not this server (for the page policy). */
+  liveFeedUrl: string | null;
   /** Largest accepted request body, in bytes. */
   bodyLimit: number;
   /** Slow clients: idle socket, whole request and idle keep-alive limits, in ms. */
@@ -89,6 +91,17 @@ function demoAccount(env: NodeJS.ProcessEnv, production: boolean): Settings['dem
   };
 }
 
+function liveFeedUrl(raw: string | undefined): string | null {
+  if (raw === undefined || raw === '') return null;
+  try {
+    const url = new URL(raw);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+  } catch {
+    // refused below
+  }
+  throw new SettingsError('LIVE_FEED_URL must be an http or https address');
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const dataDir = resolve(serverRoot, text(env, 'DATA_DIR', 'data'));
   const dbPath =
@@ -124,6 +137,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     liveDeflate: env.LIVE_DEFLATE === '1',
     marketSeed: int(env, 'MARKET_SEED', 20_250_101, 0, 2 ** 31 - 1),
     devTools,
+    liveFeedUrl: liveFeedUrl(env.LIVE_FEED_URL),
     bodyLimit: 1024 * 1024,
     timeouts: {
       connectionMs: int(env, 'CONNECTION_TIMEOUT_MS', 30_000, 100, 600_000),

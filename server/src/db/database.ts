@@ -63,10 +63,32 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
   };
 }
 
+/** The folder (0700) and the database file (0600), before SQLite creates either. */
+async function createOwnerOnly(path: string): Promise<void> {
+  await fs.mkdir(dirname(path), { recursive: true, mode: 0o700 });
+  try {
+    await (await fs.open(path, 'wx', 0o600)).close();
+  } catch (failure) {
+    if ((failure as NodeJS.ErrnoException).code !== 'EEXIST') throw failure;
+  }
+}
+
+/** SQLite gives its WAL files the database's mode; older files are made owner-only too. */
+async function ownerOnlyFiles(path: string): Promise<void> {
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) {
+    try {
+      await fs.chmod(file, 0o600);
+    } catch (failure) {
+      if ((failure as NodeJS.ErrnoException).code !== 'ENOENT') throw failure;
+    }
+  }
+}
+
 export async function openDatabase(path: string): Promise<Db> {
-  if (path !== ':memory:') await fs.mkdir(dirname(path), { recursive: true });
+  if (path !== ':memory:') await createOwnerOnly(path);
   const sqlite = new SQLite(path);
   sqlite.pragma('journal_mode = WAL');
+  if (path !== ':memory:') await ownerOnlyFiles(path);
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');

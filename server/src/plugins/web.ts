@@ -29,7 +29,13 @@ export async function installWebApp(app: FastifyInstance, webDist: string | null
   if (!existsSync(join(webDist, 'index.html'))) {
     throw new Error(`WEB_DIST has no index.html: ${webDist}`);
   }
-  await app.register(fastifyStatic, { root: webDist, wildcard: true, index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: webDist,
+    wildcard: true,
+    index: ['index.html'],
+    // No ".env", ".git" or other hidden file of the export folder is ever served.
+    dotfiles: 'deny',
+  });
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (wantsPage(request)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');

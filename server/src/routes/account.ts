@@ -103,6 +103,8 @@ const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     reply
       .type('application/pdf')
       .header('content-disposition', 'inline; filename="terms-and-conditions.pdf"')
+      // The app frames it, and the browser's PDF viewer is an embedded object.
+      .header('content-security-policy', "frame-ancestors 'self'")
       .header('cache-control', 'public, max-age=3600')
       .send(terms),
   );

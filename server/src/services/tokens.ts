@@ -94,7 +94,7 @@ export function createTokenService(secret: string, settings: Settings): TokenSer
 export async function resolveTokenSecret(settings: Settings): Promise<string> {
   if (settings.tokenSecret !== null) return settings.tokenSecret;
   const file = join(settings.dataDir, 'token-secret.key');
-  await fs.mkdir(settings.dataDir, { recursive: true });
+  await fs.mkdir(settings.dataDir, { recursive: true, mode: 0o700 });
   try {
     await fs.writeFile(file, randomBytes(48).toString('base64url'), { flag: 'wx', mode: 0o600 });
   } catch (failure) {
