@@ -102,7 +102,7 @@ test('forgot password: code, new password, back on "Login"; the new password wor
   );
   await button(page, 'Submit').click();
   const body = (await (await answer).json()) as { success: { email: string } };
-  expect(body.success.email).toMatch(/^\w\*\*\*@example\.com$/);
+  expect(body.success.email).toMatch(/^\w\*\*\*@e\*\*\*$/);
   await expect(page.getByText('Enter The OTP', { exact: true })).toBeVisible();
 
   await enterCode(page, await latestCode(request, account.mobile));

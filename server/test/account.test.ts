@@ -143,10 +143,10 @@ describe('account routes', () => {
     const demo = '9800000001';
     const unknown = await s.call('POST', '/auth/user/reset_password', { mobile_no: '9899999999' });
     assert.equal(unknown.status, 200, 'an unknown number answers like a known one');
-    assert.match((unknown.body.success as { email: string }).email, /^[a-z]\*\*\*@[a-z.]+$/);
+    assert.match((unknown.body.success as { email: string }).email, /^[a-z]\*\*\*@[a-z]\*\*\*$/);
 
     const reset = await s.call('POST', '/auth/user/reset_password', { mobile_no: demo });
-    assert.deepEqual(reset.body, { success: { email: 'd***@example.com' } });
+    assert.deepEqual(reset.body, { success: { email: 'd***@e***' } });
     const code = await s.latestCode(demo);
 
     const early = {
@@ -535,7 +535,7 @@ describe('rules and helpers', () => {
   it('password composition and e-mail masking', () => {
     assert.equal(isStrongPassword('abcdef1!'), true);
     assert.equal(isStrongPassword('abcdefg1'), false);
-    assert.equal(maskEmail('ram@example.com'), 'r***@example.com');
+    assert.equal(maskEmail('ram@example.com'), 'r***@e***');
   });
 
   it('login limit window: 10 failures lock for 15 minutes, then the account may try again', async () => {

@@ -169,3 +169,22 @@ describe('a password reset', () => {
     }
   });
 });
+
+describe('the reset answer', () => {
+  it('masks the domain too, and decoys take the same form with any letters', async () => {
+    const form = /^[a-z0-9]\*\*\*@[a-z0-9]\*\*\*$/;
+    const real = await server.call('POST', '/auth/user/reset_password', {
+      mobile_no: '9800000001',
+    });
+    assert.deepEqual(real.body, { success: { email: 'd***@e***' } });
+    const domains = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      const mobile = `98222${String(i).padStart(5, '0')}`;
+      const decoy = await server.call('POST', '/auth/user/reset_password', { mobile_no: mobile });
+      const email = decoy.body.success.email as string;
+      assert.match(email, form);
+      domains.add(email.split('@')[1] ?? '');
+    }
+    assert.ok(domains.size > 8, `decoy domains drawn from ${domains.size} letters`);
+  });
+});

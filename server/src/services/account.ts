@@ -67,14 +67,18 @@ export function newPasswordError(password: string, repassword: string): string |
   return null;
 }
 
-/** "r***@example.com": enough for the owner to recognise, too little to learn an address. */
+/**
+ * "r***@e***": the first letters of the address and of its domain, enough for the owner to
+ * recognise it. The rest of the domain is hidden too, so that a decoy (drawn in the same form)
+ * cannot be told from a real answer.
+ */
 export function maskEmail(email: string): string {
   const at = email.lastIndexOf('@');
-  if (at <= 0) return '***';
-  return `${email[0]}***${email.slice(at)}`;
+  if (at <= 0 || at === email.length - 1) return '***';
+  return `${email[0]}***@${email[at + 1]}***`;
 }
 
-const DECOY_DOMAINS = ['gmail.com', 'yahoo.com', 'outlook.com', 'hotmail.com'];
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
 export type SignedInProfile = UserProfile & { ask_mobile_number: boolean };
 
@@ -186,9 +190,8 @@ export class AccountService {
 
   private decoyEmail(mobile: string): string {
     const digest = createHmac('sha256', this.decoyKey).update(mobile).digest();
-    const letter = String.fromCharCode(97 + ((digest[0] ?? 0) % 26));
-    const domain = DECOY_DOMAINS[(digest[1] ?? 0) % DECOY_DOMAINS.length] ?? 'gmail.com';
-    return `${letter}***@${domain}`;
+    const letter = (n: number) => LETTERS[(digest[n] ?? 0) % LETTERS.length] ?? 'a';
+    return maskEmail(`${letter(0)}@${letter(1)}`);
   }
 
   async resetPassword(body: {
