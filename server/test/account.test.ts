@@ -10,7 +10,12 @@ import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 
 import { buildServer } from '../src/app.ts';
 import { openDatabase, type Db } from '../src/db/database.ts';
-import { isStrongPassword, maskEmail, registrationError } from '../src/services/account.ts';
+import {
+  isStrongPassword,
+  maskEmail,
+  maskResetEmail,
+  registrationError,
+} from '../src/services/account.ts';
 import { DevIdentityIssuer, IdentityError, IdentityVerifier } from '../src/services/identity.ts';
 import { LoginLimiter } from '../src/services/loginLimit.ts';
 import { OtpService } from '../src/services/otp.ts';
@@ -535,7 +540,8 @@ describe('rules and helpers', () => {
   it('password composition and e-mail masking', () => {
     assert.equal(isStrongPassword('abcdef1!'), true);
     assert.equal(isStrongPassword('abcdefg1'), false);
-    assert.equal(maskEmail('ram@example.com'), 'r***@e***');
+    assert.equal(maskEmail('ram@example.com'), 'r***@example.com');
+    assert.equal(maskResetEmail('ram@example.com'), 'r***@e***');
   });
 
   it('login limit window: 10 failures lock for 15 minutes, then the account may try again', async () => {

@@ -8,7 +8,7 @@ import {
   DevOutboxResponseSchema,
 } from '../schemas/index.ts';
 import { DevIdentityIssuer } from '../services/identity.ts';
-import { normaliseEmail } from '../services/users.ts';
+import { normaliseEmail, requireMobile } from '../services/users.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // A proxy on this machine connects from loopback on behalf of someone else.
@@ -64,7 +64,7 @@ const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const code =
         email !== undefined
           ? await app.outbox.latestCode(normaliseEmail(email), 'email')
-          : await app.outbox.latestCode((mobile_no ?? '').trim());
+          : await app.outbox.latestCode(requireMobile(mobile_no ?? ''));
       if (code === null) throw new HttpError(404, 'No code has been sent to this address');
       return { code };
     },

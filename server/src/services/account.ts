@@ -11,6 +11,9 @@ import type { Outbox } from './outbox.ts';
 import { hashPassword } from './passwords.ts';
 import {
   dropPendingRegistrations,
+  MOBILE_DIGITS,
+  normaliseMobile,
+  requireMobile,
   findUserById,
   normaliseEmail,
   toProfile,
@@ -52,6 +55,7 @@ export function registrationError(body: RegisterRequest): string | null {
   const password = body.password.trim();
   if (name.length < 3) return 'Name is too short!';
   if (body.mobile_no.trim() === '') return 'Phone Number is required!';
+  if (!/^\d{10}$/.test(normaliseMobile(body.mobile_no))) return MOBILE_DIGITS;
   if (email === '') return 'Email  is required!';
   if (!isWellFormedEmail(email)) return 'Invalid email !';
   if (password.length < 8) return 'password is too short!';
@@ -67,12 +71,18 @@ export function newPasswordError(password: string, repassword: string): string |
   return null;
 }
 
-/**
- * "r***@e***": the first letters of the address and of its domain, enough for the owner to
- * recognise it. The rest of the domain is hidden too, so that a decoy (drawn in the same form)
- * cannot be told from a real answer.
- */
+/** "r***@example.com": enough for the owner to recognise, too little to learn an address. */
 export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at <= 0) return '***';
+  return `${email[0]}***${email.slice(at)}`;
+}
+
+/**
+ * "r***@e***": the reset answer hides the domain too, so that a decoy (drawn in the same form)
+ * cannot be told from a real account's answer.
+ */
+export function maskResetEmail(email: string): string {
   const at = email.lastIndexOf('@');
   if (at <= 0 || at === email.length - 1) return '***';
   return `${email[0]}***@${email[at + 1]}***`;
@@ -114,7 +124,7 @@ export class AccountService {
     const problem = registrationError(body);
     if (problem) throw new HttpError(400, problem);
     const email = normaliseEmail(body.email);
-    const mobile = body.mobile_no.trim();
+    const mobile = normaliseMobile(body.mobile_no);
     const password_hash = await hashPassword(body.password);
     await this.db.transaction().execute(async (trx) => {
       // Signing up again replaces a registration that was never verified.
@@ -146,7 +156,7 @@ export class AccountService {
   }
 
   async verifyCode(mobileNo: string, code: string): Promise<VerifyOutcome> {
-    const mobile = mobileNo.trim();
+    const mobile = requireMobile(mobileNo);
     const accepted = await this.otp.verify(mobile, code, async (trx, row) => {
       if (row.purpose !== 'signup') return;
       if (await this.mobileTaken(trx, mobile, row.userId)) throw new HttpError(400, TAKEN_MOBILE);
@@ -166,14 +176,14 @@ export class AccountService {
   }
 
   async resend(mobileNo: string): Promise<void> {
-    const mobile = mobileNo.trim();
+    const mobile = requireMobile(mobileNo);
     await this.db.transaction().execute((trx) => this.otp.resend(trx, mobile));
     await this.outbox.flush(this.log);
   }
 
   /** Sends a reset code; a number without an account gets a decoy answer of the same kind. */
   async requestReset(mobileNo: string): Promise<{ email: string }> {
-    const mobile = mobileNo.trim();
+    const mobile = requireMobile(mobileNo);
     if (mobile === '') throw new HttpError(400, 'Phone Number is required!');
     const email = await this.db.transaction().execute(async (trx) => {
       const user = await trx
@@ -182,7 +192,7 @@ export class AccountService {
         .where('mobile_no', '=', mobile)
         .executeTakeFirst();
       await this.otp.issue(trx, mobile, 'reset', user?.id ?? null);
-      return user ? maskEmail(user.email) : this.decoyEmail(mobile);
+      return user ? maskResetEmail(user.email) : this.decoyEmail(mobile);
     });
     await this.outbox.flush(this.log);
     return { email };
@@ -191,7 +201,7 @@ export class AccountService {
   private decoyEmail(mobile: string): string {
     const digest = createHmac('sha256', this.decoyKey).update(mobile).digest();
     const letter = (n: number) => LETTERS[(digest[n] ?? 0) % LETTERS.length] ?? 'a';
-    return maskEmail(`${letter(0)}@${letter(1)}`);
+    return maskResetEmail(`${letter(0)}@${letter(1)}`);
   }
 
   async resetPassword(body: {
@@ -204,7 +214,7 @@ export class AccountService {
     if (problem) throw new HttpError(400, problem);
     const password_hash = await hashPassword(body.password);
     const email = await this.otp.consumeReset(
-      body.mobile_no.trim(),
+      requireMobile(body.mobile_no),
       body.otp_code,
       async (trx, row) => {
         const user = await trx
@@ -223,9 +233,8 @@ export class AccountService {
   }
 
   async addMobile(userId: number, mobileNo: string): Promise<string> {
-    const mobile = mobileNo.trim();
+    const mobile = requireMobile(mobileNo);
     if (mobile === '') throw new HttpError(400, 'Phone Number is required!');
-    if (mobile.length !== 10) throw new HttpError(400, 'Phone number must be 10 digits!');
     await this.db.transaction().execute(async (trx) => {
       if (await this.mobileTaken(trx, mobile, userId)) throw new HttpError(400, TAKEN_MOBILE);
       // The number joins the account when its code is verified.

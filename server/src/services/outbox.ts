@@ -3,6 +3,7 @@
 // or mail gateway in this project: the development sender writes the message to the server log.
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { maskMobile } from './users.ts';
 
 export type OutboxChannel = 'sms' | 'email';
 
@@ -37,7 +38,12 @@ export class LogSender implements MessageSender {
     const text = this.showText
       ? renderMessage(message)
       : '(text withheld: no message gateway configured)';
-    this.log.info({ channel: message.channel, to: message.recipient }, `outbox: ${text}`);
+    // Production logs never hold a whole number.
+    const to =
+      this.showText || message.channel !== 'sms'
+        ? message.recipient
+        : maskMobile(message.recipient);
+    this.log.info({ channel: message.channel, to }, `outbox: ${text}`);
   }
 }
 

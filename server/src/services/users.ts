@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { UsersTable } from '../db/schema.ts';
+import { HttpError } from '../plugins/errors.ts';
 import { DEFAULT_DEMO_PASSWORD, type Settings } from '../settings.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 
@@ -17,6 +18,31 @@ export type UserRow = Selectable<UsersTable>;
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
+}
+
+export const MOBILE_DIGITS = 'Phone number must be 10 digits!';
+
+/**
+ * One phone, one number: spaces and dashes removed, and the country code dropped when it is
+ * written "+977", or "977" in front of ten digits (a ten-digit number that begins with 977 stays).
+ */
+export function normaliseMobile(mobile: string): string {
+  const compact = mobile.replace(/[\s-]/g, '');
+  if (compact.startsWith('+977')) return compact.slice(4);
+  if (/^977\d{10}$/.test(compact)) return compact.slice(3);
+  return compact;
+}
+
+/** The normalised number; a blank one is left to the caller's own message. */
+export function requireMobile(mobile: string): string {
+  const normalised = normaliseMobile(mobile);
+  if (normalised !== '' && !/^\d{10}$/.test(normalised)) throw new HttpError(400, MOBILE_DIGITS);
+  return normalised;
+}
+
+/** "98*****210": enough to tell numbers apart in a log, too little to call one. */
+export function maskMobile(mobile: string): string {
+  return mobile.length < 6 ? '***' : `${mobile.slice(0, 2)}*****${mobile.slice(-3)}`;
 }
 
 /**
