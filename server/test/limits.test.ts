@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { after, describe, test } from 'node:test';
 import { startTestServer, type TestServer } from './helpers.ts';
@@ -9,10 +10,43 @@ after(async () => {
   for (const s of servers) await s.close();
 });
 
-async function server(overrides: Parameters<typeof startTestServer>[0]): Promise<TestServer> {
-  const started = await startTestServer(overrides);
+async function server(
+  overrides: Parameters<typeof startTestServer>[0],
+  prepare?: Parameters<typeof startTestServer>[2],
+): Promise<TestServer> {
+  const started = await startTestServer(overrides, {}, prepare);
   servers.push(started);
   return started;
+}
+
+const FLOOD = `
+const [url, n] = process.argv.slice(1);
+const all = Array.from({ length: Number(n) }, (_, i) =>
+  fetch(url + '/token/generate/', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'nobody' + i + '@example.com', password: 'Guess1!x' }),
+  }).then(async (r) => ({ status: r.status, body: await r.json() })),
+);
+setTimeout(() => process.stdout.write('started\\n'), 50);
+Promise.all(all).then((answers) => process.stdout.write(JSON.stringify(answers) + '\\n'));
+`;
+
+/** Sign-ins with made-up e-mails, all at once, from a child process. */
+function floodOfSignIns(url: string, n: number) {
+  const child = spawn(process.execPath, ['-e', FLOOD, url, String(n)]);
+  let out = '';
+  let markStarted = () => {};
+  const started = new Promise<void>((resolve) => (markStarted = resolve));
+  const answers = new Promise<{ status: number; body: unknown }[]>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('started')) markStarted();
+    });
+    child.on('error', reject);
+    child.on('close', () => resolve(JSON.parse(out.split('\n')[1] ?? '[]')));
+  });
+  return { started, answers };
 }
 
 describe('slow clients', () => {
@@ -75,11 +109,17 @@ describe('per-address limits', () => {
 
 describe('password hashing', () => {
   test('400 parallel sign-ins with made-up e-mails leave a real sign-in answering within 2 s', async () => {
-    const s = await server({ hashing: { concurrency: 4, queue: 16 } });
-    const flood = Array.from({ length: 400 }, (_, i) =>
-      s.call('POST', '/token/generate/', { email: `nobody${i}@example.com`, password: 'Guess1!x' }),
+    let arrived = 0;
+    const s = await server({ hashing: { concurrency: 4, queue: 16 } }, ({ app }) =>
+      app.addHook('onRequest', async () => {
+        arrived += 1;
+      }),
     );
-    await pause(50);
+    // The flood comes from another process, as it would from other machines.
+    const flood = floodOfSignIns(s.url, 400);
+    await flood.started;
+    // The real sign-in comes once most of the flood is in.
+    for (let waited = 0; arrived < 300 && waited < 10_000; waited += 10) await pause(10);
     const started = performance.now();
     const real = await s.call('POST', '/token/generate/', {
       email: 'demo@example.com',
@@ -89,7 +129,7 @@ describe('password hashing', () => {
     // Served, or refused at once while the queue is full: never left waiting behind the flood.
     assert.ok(real.status === 200 || real.status === 503, String(real.status));
     assert.ok(took < 2000, `the real sign-in took ${Math.round(took)} ms`);
-    const answers = await Promise.all(flood);
+    const answers = await flood.answers;
     const busy = answers.filter((a) => a.status === 503);
     assert.ok(busy.length > 300, `${busy.length} refused at once`);
     assert.deepEqual(busy[0]?.body, { error: 'The service is busy, please try again.' });
