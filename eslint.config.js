@@ -13,7 +13,8 @@ const AREAS = fs
 const TEST_FILES = ['**/__tests__/**', '**/__testing__/**', '**/__fixtures__/**'];
 
 const LOGGER = 'callee.object.name=/^(console|logger|log)$/';
-const SECRET_NAME = '/token|password|passwd|secret|otp|refresh/i';
+const SECRET_NAME = '/token|password|passwd|secret|otp|refresh|^access$/i';
+const CONSOLE_MESSAGE = 'Log through `log` from src/api/log.ts.';
 const CAUGHT_NAME = '/^(e|err|error|ex|exception|reason|failure|caught)$/';
 
 module.exports = defineConfig([
@@ -46,6 +47,23 @@ module.exports = defineConfig([
           selector: `CallExpression[${LOGGER}] > Identifier.arguments[name=${CAUGHT_NAME}]`,
           message: 'Do not log a caught failure object; log its kind, status and message only.',
         },
+      ],
+    },
+  },
+  {
+    // The app and the backend write to the console only through their loggers (src/api/log.ts
+    // and the server's own), whatever the console is called.
+    files: ['src/**', 'index.ts', 'server/src/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-globals': ['error', { name: 'console', message: CONSOLE_MESSAGE }],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'global', 'self'].map((object) => ({
+          object,
+          property: 'console',
+          message: CONSOLE_MESSAGE,
+        })),
       ],
     },
   },

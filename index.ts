@@ -2,13 +2,14 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
 import { push } from './src/notifications/push';
+import { log } from './src/api/log';
 
 export const appName = { name: 'mobileApp', displayName: 'mobileApp' } as const;
 
 // Messages that arrive while no interface runs; the root navigation installs the counting
 // handler once it starts.
 push.setBackgroundMessageHandler(async (message) => {
-  console.log('Message handled in the background!', message.messageId ?? '');
+  log.info('Message handled in the background!', message.messageId ?? '');
 });
 
 AppRegistry.registerComponent(appName.name, () => App);

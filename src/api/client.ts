@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 
 import { readTokenPair } from '@/store/storage';
 import { API_URL } from './config';
+import { log } from '@/api/log';
 
 // Paths are always relative to the backend: an absolute URL in a path must never carry the
 // user's bearer token to another host.
@@ -22,7 +23,7 @@ export async function getClient(extraHeaders: Record<string, string> = {}): Prom
     if (pair) authorization = { Authorization: `Bearer ${pair.access}` };
   } catch (failure) {
     const { kind, message } = describeError(failure);
-    console.warn('Error creating client:', kind, message);
+    log.warn('Error creating client:', kind, message);
   }
   return axios.create({
     ...baseConfig,

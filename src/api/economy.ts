@@ -13,6 +13,7 @@ import type {
 } from '@contract';
 import { describeError } from './client';
 import { defineQuery, fetchPath, path } from './query';
+import { log } from '@/api/log';
 
 export type { FdRates, ForexRate, InvestmentOpportunity, LockInPeriodRow, QuestionAnswer };
 
@@ -168,7 +169,7 @@ export function useFetchEconomicIndicatorsGraphData(indicator: string, period: s
   useEffect(() => {
     if (!error) return;
     const { status, message } = describeError(error);
-    console.warn('Error fetching economic indicators data:', status ?? '', message);
+    log.warn('Error fetching economic indicators data:', status ?? '', message);
   }, [error]);
   return Object.assign(query, { isPreviousData: query.isPlaceholderData });
 }

@@ -1,6 +1,7 @@
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
 import { catchAsyncError, describeError } from './client';
+import { log } from '@/api/log';
 
 /**
  * Writes a failed step to the log by kind, status and message only: a request's body may hold
@@ -8,7 +9,7 @@ import { catchAsyncError, describeError } from './client';
  */
 export function logFailure(what: string, failure: unknown): void {
   const { kind, status, message } = describeError(failure);
-  console.warn(`${what}:`, kind, status ?? '', message);
+  log.warn(`${what}:`, kind, status ?? '', message);
 }
 
 /** Logs a failed request and shows the user its text in a danger flash at the top. */

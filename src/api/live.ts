@@ -5,6 +5,7 @@ import type { LiveEventName, LiveEvents, LiveIndexPoint, LiveSubscription } from
 
 import { SOCKET_URL } from './config';
 import { isRecord } from './read';
+import { log } from '@/api/log';
 
 export type {
   LiveEventName,
@@ -118,7 +119,7 @@ export function createLiveFeed(connection: Socket): LiveFeed {
   };
 
   connection.on('connect', () => {
-    console.log('connected');
+    log.info('connected');
     sent = null; // a new connection holds no feed
     sync();
   });

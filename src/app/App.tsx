@@ -19,6 +19,7 @@ import { persistor, store } from '@/store';
 import { KeyboardProvider } from './KeyboardProvider';
 import { navigationRef } from './navigationRef';
 import RootNavigation from './RootNavigation';
+import { log } from '@/api/log';
 
 export const FIRST_RUN_KEY = 'isFirstTimeUser';
 const SPLASH_MS = Platform.OS === 'ios' ? 0 : 3000;
@@ -47,7 +48,7 @@ export default function App() {
       } catch (failure) {
         // An unreadable flag must not keep the splash up: go on as a returning user.
         const { kind, message } = describeError(failure);
-        console.warn('First-run flag unreadable:', kind, message);
+        log.warn('First-run flag unreadable:', kind, message);
       }
       if (!active) return;
       setFirstRun(absent);
@@ -66,7 +67,7 @@ export default function App() {
       await AsyncStorage.setItem(FIRST_RUN_KEY, 'false');
     } catch (failure) {
       const { kind, message } = describeError(failure);
-      console.warn('First-run flag not stored:', kind, message);
+      log.warn('First-run flag not stored:', kind, message);
     }
     setFirstRun(false);
   }, []);

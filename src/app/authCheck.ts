@@ -4,6 +4,7 @@ import { apiClient, describeError } from '@/api/client';
 import type { TokenRefreshResponse } from '@/api/auth';
 import { updateBusyState, updateLoggedInState, type AppDispatch } from '@/store';
 import { Keys, readTokenPair, saveToAsyncStorage } from '@/store/storage';
+import { log } from '@/api/log';
 
 const isRefused = (failure: unknown) => {
   const status = isAxiosError(failure) ? failure.response?.status : undefined;
@@ -34,7 +35,7 @@ export async function fetchAuthInfo(dispatch: AppDispatch): Promise<void> {
     }
   } catch (failure) {
     const { kind, message } = describeError(failure);
-    console.warn('Auth error:', kind, message);
+    log.warn('Auth error:', kind, message);
     dispatch(updateLoggedInState(false));
   } finally {
     dispatch(updateBusyState(false));
@@ -54,7 +55,7 @@ async function refreshAccess(dispatch: AppDispatch, refresh: string): Promise<vo
     dispatch(updateLoggedInState(true));
   } catch (failure) {
     const { kind, status, message } = describeError(failure);
-    console.warn('Token refresh failed:', kind, status ?? '', message);
+    log.warn('Token refresh failed:', kind, status ?? '', message);
     dispatch(updateLoggedInState(false));
   }
 }

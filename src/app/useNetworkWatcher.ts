@@ -5,6 +5,7 @@ import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { describeError } from '@/api/client';
 import { updateLoggedInState, type AppDispatch } from '@/store';
+import { log } from '@/api/log';
 
 export const OFFLINE_SIGN_OUT_MS = 10_000;
 
@@ -28,13 +29,13 @@ export function useNetworkWatcher(dispatch: AppDispatch): void {
       // refresh() reads the platform now; fetch() would give the last report.
       const state = await NetInfo.refresh();
       if (state.isConnected !== true) {
-        console.log('Still no internet after timeout. Redirecting to login.');
+        log.info('Still no internet after timeout. Redirecting to login.');
         dispatch(updateLoggedInState(false));
       }
     };
     // A platform that cannot be read leaves the state as it is.
     const unreadable = (failure: unknown) =>
-      console.warn('Network state unreadable:', describeError(failure).message);
+      log.warn('Network state unreadable:', describeError(failure).message);
 
     const handleNetworkChange = (state: NetInfoState) => {
       if (state.isConnected === true) {

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
+import { log } from '@/api/log';
 
 /**
  * The terms PDF in a document view, kept in the viewer's cache, certificate checked. Links
@@ -13,11 +14,11 @@ export function TermsDocument({ uri }: { uri: string }) {
       fitPolicy={0}
       scale={1}
       style={styles.pdf}
-      onLoadComplete={(pages) => console.log('Number of pages:', pages)}
-      onPageChanged={(page) => console.log('Current page:', page)}
-      onPressLink={(link) => console.log('Link pressed:', link)}
+      onLoadComplete={(pages) => log.info('Number of pages:', pages)}
+      onPageChanged={(page) => log.info('Current page:', page)}
+      onPressLink={(link) => log.info('Link pressed:', link)}
       onError={(failure) =>
-        console.warn('Terms not loaded:', failure instanceof Error ? failure.message : 'unknown')
+        log.warn('Terms not loaded:', failure instanceof Error ? failure.message : 'unknown')
       }
     />
   );

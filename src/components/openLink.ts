@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { describeError } from '@/api/client';
+import { log } from '@/api/log';
 
 /** Only web addresses are opened: a link from the backend must not start another kind of app. */
 export function isWebLink(link: unknown): link is string {
@@ -15,13 +16,13 @@ export function isWebLink(link: unknown): link is string {
 
 export async function handleLinkPress(link: unknown): Promise<void> {
   if (!isWebLink(link)) {
-    console.warn('Error opening link:', 'not a web address');
+    log.warn('Error opening link:', 'not a web address');
     return;
   }
   try {
     await Linking.openURL(link.trim());
   } catch (failure) {
     const { kind, message } = describeError(failure);
-    console.warn('Error opening link:', kind, message);
+    log.warn('Error opening link:', kind, message);
   }
 }

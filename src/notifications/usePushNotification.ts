@@ -7,6 +7,7 @@ import { navigate } from '@/app/navigationRef';
 import { updateNotification, type RootState } from '@/store';
 import { push } from './push';
 import { PushAuthorization } from './pushTypes';
+import { log } from '@/api/log';
 
 // Each listener is registered at most once per run, however often set-up runs again.
 let stopForeground: (() => void) | null = null;
@@ -32,13 +33,13 @@ export function usePushNotification() {
         }
         const status = await push.requestPermission();
         if (status === PushAuthorization.AUTHORIZED || status === PushAuthorization.PROVISIONAL) {
-          console.log('Authorization status:', status);
+          log.info('Authorization status:', status);
         }
       },
       async getFCMToken() {
         const deviceToken = await push.getToken();
         if (!deviceToken) {
-          console.log('Failed', 'No token received');
+          log.info('Failed', 'No token received');
           return;
         }
         await apiClient.post('/api_endpoint/device/token/install', { device_token: deviceToken });
@@ -75,7 +76,7 @@ export async function initializeNotifications(push: PushSetUp): Promise<void> {
     await push.getFCMToken();
   } catch (failure) {
     const { kind, status, message } = describeError(failure);
-    console.warn('Notification initialization error:', kind, status ?? '', message);
+    log.warn('Notification initialization error:', kind, status ?? '', message);
     return;
   }
   const started = await Promise.allSettled([
@@ -87,6 +88,6 @@ export async function initializeNotifications(push: PushSetUp): Promise<void> {
   for (const outcome of started) {
     if (outcome.status === 'fulfilled') continue;
     const { kind, message } = describeError(outcome.reason);
-    console.warn('Notification handler failed:', kind, message);
+    log.warn('Notification handler failed:', kind, message);
   }
 }

@@ -1,6 +1,7 @@
 import { Formik, type FormikHelpers, type FormikProps, type FormikValues } from 'formik';
 import type { ReactNode } from 'react';
 import type { AnySchema } from 'yup';
+import { log } from '@/api/log';
 
 export type FormActions<V> = Pick<
   FormikHelpers<V>,
@@ -32,7 +33,7 @@ export function Form<V extends FormikValues>({
     } catch (failure) {
       // Handlers report their own failures; never hand the raw failure (its request config
       // can hold headers) to the library's logger.
-      console.warn('Form submit handler failed:', failure instanceof Error ? failure.message : '');
+      log.warn('Form submit handler failed:', failure instanceof Error ? failure.message : '');
     }
   };
   return (

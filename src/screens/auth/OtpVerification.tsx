@@ -20,6 +20,7 @@ import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
 import type { AuthScreenProps } from './routes';
 import { otpSchema } from './validation';
+import { log } from '@/api/log';
 
 export const FIRST_COUNTDOWN = 45;
 export const RESEND_COUNTDOWN = 30;
@@ -75,7 +76,7 @@ export default function OtpVerification({ navigation, route }: AuthScreenProps<'
           passwordChangeInfo: { phonenumber, email, otp_code: values.otp },
         });
       } else {
-        console.warn('Verification opened above an unexpected route:', previous ?? 'none');
+        log.warn('Verification opened above an unexpected route:', previous ?? 'none');
         navigation.popTo('Login');
       }
     }

@@ -26,6 +26,7 @@ import { LiveTableComponent } from './LiveTableComponent';
 import { MarketSummary } from './LiveMarketSummary';
 import { StatusPill } from './StatusPill';
 import { fontSize, radius, space } from '@/components/tokens';
+import { log } from '@/api/log';
 
 const LIVE_MARKET = { type: 'live-market' } as const;
 const asList = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
@@ -162,7 +163,7 @@ export function LiveMarketScreen() {
   }, []);
   const handleScrollToTable = useCallback(() => {
     if (scrollRef.current === null || tableTop.current === null) {
-      console.log('Failed to measure');
+      log.info('Failed to measure');
       return;
     }
     scrollRef.current.scrollTo({ y: tableTop.current, animated: true });

@@ -2,6 +2,7 @@ import { describeError } from '@/api/client';
 import { updateLoggedInState, updateProfile, type AppDispatch } from '@/store';
 import { clearEverything } from '@/store/clearEverything';
 import { Keys, removeFromAsyncStorage } from '@/store/storage';
+import { log } from '@/api/log';
 
 /**
  * Signs out on this phone (no request is sent). The token pair goes first: when it cannot be
@@ -14,7 +15,7 @@ export async function handleLogout(dispatch: AppDispatch): Promise<boolean> {
     await removeFromAsyncStorage(Keys.Auth_Token);
   } catch (failure) {
     const { kind, message } = describeError(failure);
-    console.warn('Stored token pair not removed:', kind, message);
+    log.warn('Stored token pair not removed:', kind, message);
     return false;
   }
   dispatch(updateLoggedInState(false));

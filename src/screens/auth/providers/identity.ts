@@ -5,11 +5,12 @@ import { Platform } from 'react-native';
 
 import { GOOGLE_WEB_CLIENT_ID } from '@/api/config';
 import type { AppleCredential, GoogleSignInOutcome } from './types';
+import { log } from '@/api/log';
 
 /** A build without the web client id still draws the sign-in screen; signing in then fails. */
 export function configureGoogle(): void {
   if (!GOOGLE_WEB_CLIENT_ID) {
-    console.warn('Google sign-in is not configured: no web client id in this build');
+    log.warn('Google sign-in is not configured: no web client id in this build');
     return;
   }
   GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
