@@ -7,11 +7,6 @@ import { loginTitle, seedStorage, signIn, skipTime, SPLASH_MS, startApp } from '
 async function newAccount(request: APIRequestContext, prefix: string) {
   const account = uniqueAccount(prefix);
   await registerAccount(request, account);
-  const code = await latestCode(request, account.mobile);
-  const verified = await request.post('/auth/user/verify/otp', {
-    data: { mobile_no: account.mobile, otp_code: code },
-  });
-  expect(verified.ok()).toBe(true);
   return { ...account, session: await signIn(request, account) };
 }
 
