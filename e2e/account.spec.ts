@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { button, field, latestCode, registerAccount, uniqueAccount } from './auth.helpers';
+import { button, field, registerAccount, uniqueAccount } from './auth.helpers';
 import { loginTitle, seedStorage, signIn, skipTime, SPLASH_MS, startApp } from './helpers';
 
 /** A new verified account of this test alone, signed in through the API. */

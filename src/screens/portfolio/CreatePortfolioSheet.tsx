@@ -8,6 +8,7 @@ import type { AppNavigation } from '@/app/navigationTypes';
 import { useCreatePortfolio, useUploadPortfolioFile, type PickedFile } from '@/api/portfolio';
 import { AppButton, AppInput, colors } from '@/components';
 import { BottomSheet } from './sheets/BottomSheet';
+import { log } from '@/api/log';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -46,7 +47,7 @@ export function CreatePortfolioSheet({ visible, onClose }: Props) {
     try {
       picked = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true });
     } catch (failure) {
-      console.warn('Error selecting file:', failure instanceof Error ? failure.message : 'unknown');
+      log.warn('Error selecting file:', failure instanceof Error ? failure.message : 'unknown');
       danger('Error selecting file');
       return;
     }
