@@ -30,9 +30,10 @@ async function fresh() {
 before(async () => {
   server = await startTestServer({ marketForce: 'open' }, { now: () => clock });
   symbol = server.app.market.quotes()[3]!.symbol;
+  const demo = server.settings.demo!;
   const signIn = await server.call('POST', '/token/generate/', {
-    email: server.settings.demo.email,
-    password: server.settings.demo.password,
+    email: demo.email,
+    password: demo.password,
   });
   access = signIn.body.success.tokens.access;
 });
