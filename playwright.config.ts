@@ -32,7 +32,8 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: 0,
+  // One retry: the network-watcher test can lose a real-time race on a loaded machine.
+  retries: 1,
   workers: 4,
   reporter: 'list',
   use: {

@@ -13,6 +13,7 @@ import {
   fontSize,
   Page,
   PasswordVisibilityIcon,
+  passwordToggleLabel,
   radius,
   space,
   SubmitBtn,
@@ -118,6 +119,7 @@ export function DeleteScreen() {
             keyboardType="name-phone-pad"
             secureTextEntry={passwordHidden}
             rightIcon={<PasswordVisibilityIcon privateIcon={!passwordHidden} />}
+            rightIconLabel={passwordToggleLabel(passwordHidden)}
             onRightIconPress={() => setPasswordHidden((hidden) => !hidden)}
           />
           <SubmitBtn title="Delete" style={styles.danger} textStyle={styles.dangerText} />
