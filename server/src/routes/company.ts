@@ -9,13 +9,8 @@ import {
   SymbolQuerySchema,
   WatchlistChangeResponseSchema,
 } from '../schemas/index.ts';
-import {
-  UnknownSymbolError,
-  companySignalHistory,
-  financialStatement,
-  stockAnalysis,
-  type StatementKind,
-} from '../services/company.ts';
+import { UnknownSymbolError, companySignalHistory, stockAnalysis } from '../services/company.ts';
+import { financialStatement, type StatementKind } from '../services/companyStatements.ts';
 import { addToWatchlist, removeFromWatchlist } from '../services/companyWatchlist.ts';
 import { currentSnapshot } from '../services/market/snapshot.ts';
 
