@@ -13,19 +13,13 @@ import type {
 } from '@contract';
 import { describeError } from './client';
 import { defineQuery, fetchPath, path } from './query';
+import { isRecord, recordsOf, textOf, type UnknownRecord } from './read';
 import { log } from '@/api/log';
 
 export type { FdRates, ForexRate, InvestmentOpportunity, LockInPeriodRow, QuestionAnswer };
 
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-/** A cell shown as sent: texts and numbers as they are, anything else blank. */
-const asSent = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const success = (body: unknown): unknown => (isRecord(body) ? body.success : undefined);
 
@@ -49,7 +43,7 @@ const FD_FIELDS = [
   'change_institution',
 ] as const;
 
-function fdRates(record: Loose): FdRates {
+function fdRates(record: UnknownRecord): FdRates {
   const out = {} as FdRates;
   for (const field of FD_FIELDS) {
     const value = record[field];
@@ -64,7 +58,7 @@ const label = (value: unknown, fallback: string) =>
 export function readFdRates(body: unknown): FdRatesView | null {
   if (!isRecord(body)) return null;
   return {
-    rows: records(body.success).map((row) => ({ symbol: text(row.symbol), ...fdRates(row) })),
+    rows: recordsOf(body.success).map((row) => ({ symbol: text(row.symbol), ...fdRates(row) })),
     average: isRecord(body.average) ? fdRates(body.average) : null,
     thisMonthLabel: label(body.this_month, 'Current Month'),
     prevMonthLabel: label(body.prev_month, 'Previous Month'),
@@ -90,14 +84,14 @@ export function readNrbIndicators(body: unknown): NrbIndicatorsView | null {
   if (!isRecord(table) || !Array.isArray(table.table_heads) || !Array.isArray(table.table_rows)) {
     return null;
   }
-  const heads = table.table_heads.map(asSent);
+  const heads = table.table_heads.map(textOf);
   const [first = '', second = ''] = heads.slice(1, 3);
   return {
     periods: [first, second],
-    rows: records(table.table_rows).map((row) => ({
-      label: asSent(row['IN NPR BILLIONS']),
-      first: first === '' ? '' : asSent(row[first]),
-      second: second === '' ? '' : asSent(row[second]),
+    rows: recordsOf(table.table_rows).map((row) => ({
+      label: textOf(row['IN NPR BILLIONS']),
+      first: first === '' ? '' : textOf(row[first]),
+      second: second === '' ? '' : textOf(row[second]),
     })),
   };
 }
@@ -121,12 +115,12 @@ export function readMacroIndicators(body: unknown): MacroIndicatorsView | null {
   if (!isRecord(table) || !Array.isArray(table.table_head) || !Array.isArray(table.table_column)) {
     return null;
   }
-  const periods = table.table_head.slice(1).map(asSent);
+  const periods = table.table_head.slice(1).map(textOf);
   return {
     periods,
-    rows: records(table.table_column).map((row) => ({
-      type: asSent(row.type),
-      values: periods.map((name) => asSent(row[name])),
+    rows: recordsOf(table.table_column).map((row) => ({
+      type: textOf(row.type),
+      values: periods.map((name) => textOf(row[name])),
     })),
   };
 }
@@ -143,10 +137,10 @@ export type IndicatorPointView = { date: string; value: number };
 /** The series' points in order; a point whose value does not read as a number is left out. */
 export function readIndicatorSeries(body: unknown): IndicatorPointView[] {
   const inner = success(body);
-  return records(isRecord(inner) ? inner.data : undefined).flatMap((point) => {
+  return recordsOf(isRecord(inner) ? inner.data : undefined).flatMap((point) => {
     const raw = typeof point.value === 'number' ? String(point.value) : text(point.value);
     const value = raw.trim() === '' ? NaN : Number(raw.replace(/,/g, ''));
-    return Number.isFinite(value) ? [{ date: asSent(point.date), value }] : [];
+    return Number.isFinite(value) ? [{ date: textOf(point.date), value }] : [];
   });
 }
 
@@ -185,11 +179,11 @@ useFetchEconomicIndicatorsGraphData.queryKey = (indicator: string, period: strin
 export function readLockInPeriods(body: unknown): LockInPeriodRow[] | null {
   const list = success(body);
   if (!Array.isArray(list)) return null;
-  return records(list).map((row) => ({
+  return recordsOf(list).map((row) => ({
     symbol: text(row.symbol),
-    REMARKS: asSent(row.REMARKS),
-    allotted_date: asSent(row.allotted_date),
-    lockedIn_period: asSent(row.lockedIn_period),
+    REMARKS: textOf(row.REMARKS),
+    allotted_date: textOf(row.allotted_date),
+    lockedIn_period: textOf(row.lockedIn_period),
   }));
 }
 
@@ -208,7 +202,7 @@ const figure = (value: unknown): number =>
 export function readForexRates(body: unknown): ForexRate[] | null {
   const list = success(body);
   if (!Array.isArray(list)) return null;
-  return records(list)
+  return recordsOf(list)
     .filter((row) => typeof row.currency_name === 'string')
     .map((row) => ({
       currency_name: text(row.currency_name),
@@ -242,9 +236,9 @@ export function readQuestions(body: unknown): { success: QuestionAnswer[] } | nu
   const list = success(body);
   if (!Array.isArray(list)) return null;
   return {
-    success: records(list).map((item) => ({
-      question: asSent(item.question),
-      answer: asSent(item.answer),
+    success: recordsOf(list).map((item) => ({
+      question: textOf(item.question),
+      answer: textOf(item.answer),
     })),
   };
 }
@@ -276,13 +270,13 @@ const OPPORTUNITY_FIELDS = [
 
 /** The issues in the answer's order; an empty list when the answer holds none. */
 export function readOpportunities(body: unknown): InvestmentOpportunity[] {
-  return records(success(body)).map((row) => {
+  return recordsOf(success(body)).map((row) => {
     const issue: InvestmentOpportunity = {
       SYMBOL: text(row.SYMBOL),
-      NAME: asSent(row.NAME),
-      STATUS: asSent(row.STATUS),
-      UNIT: typeof row.UNIT === 'number' ? row.UNIT : asSent(row.UNIT),
-      'CLOSING DATE': asSent(row['CLOSING DATE']),
+      NAME: textOf(row.NAME),
+      STATUS: textOf(row.STATUS),
+      UNIT: typeof row.UNIT === 'number' ? row.UNIT : textOf(row.UNIT),
+      'CLOSING DATE': textOf(row['CLOSING DATE']),
     };
     for (const field of OPPORTUNITY_FIELDS) {
       const value = row[field];
