@@ -27,6 +27,8 @@ import { AuthService } from './services/auth.ts';
 import { seedDemoHoldings } from './services/demoHoldings.ts';
 import { MarketData } from './services/market/data.ts';
 import { setHashingLimits } from './services/passwords.ts';
+import { EconomyService } from './services/economy/index.ts';
+import { PortfolioService } from './services/portfolio/portfolios.ts';
 import { ResearchService } from './services/research/index.ts';
 import { createTokenService, resolveTokenSecret } from './services/tokens.ts';
 import { ensureDemoUser } from './services/users.ts';
@@ -122,6 +124,8 @@ export async function buildServer(
     app.decorate('live', live);
     app.decorate('market', new MarketData(db, live));
     app.decorate('research', new ResearchService(db, app.market, settings.marketSeed));
+    app.decorate('economy', new EconomyService(db, settings.marketSeed, now));
+    app.decorate('portfolios', new PortfolioService(db, app.market, now));
 
     // No cookies are used, so any origin may call (the phone app and the web export).
     await app.register(cors, {

@@ -15,11 +15,9 @@ import {
   QuestionaireResponseSchema,
 } from '../schemas/index.ts';
 import { isCalendarDate } from '../services/economy/calendar.ts';
-import { EconomyService } from '../services/economy/index.ts';
 
 // The economy and market-guide reads of the research screens.
 const economyRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.decorate('economy', new EconomyService(app.db, app.settings.marketSeed, app.now));
   const economy = app.economy;
 
   app.get(

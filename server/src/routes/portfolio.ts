@@ -23,7 +23,6 @@ import {
 } from '../schemas/index.ts';
 import { ANALYSIS_VIEWS } from '../services/portfolio/analysis.ts';
 import { FILE_SIZE_LIMIT } from '../services/portfolio/holdingsFile.ts';
-import { PortfolioService } from '../services/portfolio/portfolios.ts';
 import {
   addLot,
   deleteLot,
@@ -40,7 +39,7 @@ const sendJson = (reply: FastifyReply, json: string) =>
 
 // The user's portfolios. Every route acts on the caller's own records only.
 const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const portfolios = new PortfolioService(app.db, app.market, app.now);
+  const portfolios = app.portfolios;
   await app.register(multipart, {
     limits: { fileSize: FILE_SIZE_LIMIT, files: 1, fields: 4, fieldSize: 1000, parts: 6 },
   });

@@ -259,3 +259,10 @@ export class PortfolioService {
     );
   }
 }
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The signed-in user's portfolios, lots and plans, and their views. */
+    portfolios: PortfolioService;
+  }
+}
