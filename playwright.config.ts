@@ -32,7 +32,7 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // One retry: the network-watcher test can lose a real-time race on a loaded machine.
+  // One retry for a timing race on a loaded machine; the summary names any test that needed it.
   retries: 1,
   workers: 4,
   reporter: 'list',

@@ -14,8 +14,12 @@ const SIGN_OUT_LINE = 'Still no internet after timeout. Redirecting to login.';
 test.describe('network watcher', () => {
   test.beforeEach(async ({ page, request }) => {
     await seedSignedIn(page, request);
+    // The tabs show from the stored sign-in before the start-up token check answers, and that
+    // check signs out when it gets no answer: the outage must start after it.
+    const checked = page.waitForResponse('**/token/valid/');
     await startApp(page);
     await expect(portfolioTab(page)).toBeVisible();
+    await checked;
   });
 
   test('a short outage shows "No Internet Connection" and hides it when back', async ({
