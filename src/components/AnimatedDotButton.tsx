@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
@@ -38,12 +38,18 @@ export function AnimatedDotButton() {
   const navigation = useNavigation<LiveMarketNavigation>();
   const { data: open } = useFetchMarketStatus();
   const [width] = useState(() => new Animated.Value(REST_WIDTH));
+  // A screen left below another stays mounted: its pill's loop would run on unseen.
+  const focused = useIsFocused();
 
   useEffect(() => {
+    if (!focused) return;
     const animation = pillAnimation(width);
     animation.start();
-    return () => animation.stop();
-  }, [width]);
+    return () => {
+      animation.stop();
+      width.setValue(REST_WIDTH);
+    };
+  }, [width, focused]);
 
   const look = open === true ? LOOKS.open : LOOKS.closed;
   // Text whenever the pill is wider than the circle; the dot only at rest as a circle.
@@ -64,7 +70,10 @@ export function AnimatedDotButton() {
       accessibilityLabel={look.text}
       onPress={() => navigation.navigate('LiveMarketScreen')}
     >
-      <Animated.View style={[styles.pill, { width, backgroundColor: look.background }]}>
+      <Animated.View
+        testID="market-status-pill"
+        style={[styles.pill, { width, backgroundColor: look.background }]}
+      >
         <Animated.View
           testID="market-status-dot"
           style={[styles.dot, { backgroundColor: look.color, opacity: dotOpacity }]}

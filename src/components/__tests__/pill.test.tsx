@@ -5,9 +5,11 @@ import { AnimatedDotButton, pillAnimation } from '@/components/AnimatedDotButton
 import { colors } from '@/components/colors';
 
 const mockNavigate = jest.fn();
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockFocused,
 }));
 let mockStatus: { data?: boolean } = {};
 jest.mock('@/api/market', () => ({ useFetchMarketStatus: () => mockStatus }));
@@ -57,5 +59,27 @@ describe('animation', () => {
     act(() => jest.advanceTimersByTime(3400));
     expect(seen[seen.length - 1]).toBe(100);
     animation.stop();
+  });
+
+  test('the loop runs only while its screen is focused, and starts again as a circle', () => {
+    mockStatus = { data: true };
+    mockFocused = true;
+    const view = render(<AnimatedDotButton />);
+    const pill = () => screen.getByTestId('market-status-pill');
+    act(() => jest.advanceTimersByTime(3400));
+    expect(pill()).toHaveStyle({ width: 100 });
+
+    mockFocused = false;
+    view.rerender(<AnimatedDotButton />);
+    expect(pill()).toHaveStyle({ width: 24 });
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(pill()).toHaveStyle({ width: 24 });
+    expect(jest.getTimerCount()).toBe(0);
+
+    mockFocused = true;
+    view.rerender(<AnimatedDotButton />);
+    act(() => jest.advanceTimersByTime(3400));
+    expect(pill()).toHaveStyle({ width: 100 });
+    view.unmount();
   });
 });
