@@ -102,6 +102,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // What a signed-out start loads: the kit's barrel would bring the charts and tables with it.
+    files: [
+      'src/app/**',
+      'src/screens/auth/**',
+      'src/api/**',
+      'src/store/**',
+      'src/notifications/**',
+    ],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/components',
+              message: 'Start-up code imports the kit file by file (`@/components/colors`).',
+            },
+          ],
+          patterns: [{ regex: '^\\.\\./', message: 'Import from src through the @/ alias.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['test-utils/**', 'jest/**', 'bench/**', 'e2e/**'],
     rules: {
       'no-restricted-imports': [

@@ -7,9 +7,14 @@ import OtpVerification from '@/screens/auth/OtpVerification';
 import RegisterScreen from '@/screens/auth/RegisterScreen';
 import type { AuthStackParamList } from '@/screens/auth/routes';
 import TermsAndCondition from '@/screens/auth/TermsAndCondition';
-import { AddWatchListScreen } from '@/screens/portfolio/AddWatchListScreen';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Off the sign-in road: its code is fetched only if it is ever opened.
+const AddWatchListScreen = lazyScreen(() =>
+  import('./tabStacks').then((m) => m.AddWatchListScreen),
+);
 
 /** The sign-in stack. Every road ends by writing the store; the root then shows the tabs. */
 export default function AuthNavigation() {

@@ -17,14 +17,18 @@ import {
 } from '@/assets/svg/tabIcons';
 import { colors } from '@/components/colors';
 import { SVG } from '@/components/SVG';
-import { MarketNavigation } from '@/screens/market/MarketNavigation';
-import { PortfolioNavigation } from '@/screens/portfolio/PortfolioNavigation';
-import { SignalsNavigation } from '@/screens/signals/SignalsNavigation';
-import HomeNavigation from './HomeNavigation';
-import MoreNavigation from './MoreNavigation';
+import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, TabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The tabs' screens are fetched when a tab is first shown, so a signed-out start loads none.
+const tabStacks = () => import('./tabStacks');
+const HomeNavigation = lazyScreen(() => tabStacks().then((m) => m.HomeNavigation));
+const PortfolioNavigation = lazyScreen(() => tabStacks().then((m) => m.PortfolioNavigation));
+const MarketNavigation = lazyScreen(() => tabStacks().then((m) => m.MarketNavigation));
+const SignalsNavigation = lazyScreen(() => tabStacks().then((m) => m.SignalsNavigation));
+const MoreNavigation = lazyScreen(() => tabStacks().then((m) => m.MoreNavigation));
 
 const HOME_ROUTES: ReadonlySet<string> = new Set<keyof HomeStackParamList>([
   'HomeScreen',
@@ -60,7 +64,8 @@ export function homeFirstRouter<Action extends NavigationAction>(
           state,
           {
             ...action,
-            payload: { name: 'Home', params: { screen: name, params, merge, pop } },
+            // `initial: false` keeps the Home page under it when the Home stack is not drawn yet.
+            payload: { name: 'Home', params: { screen: name, params, merge, pop, initial: false } },
           } as Action,
           options,
         );

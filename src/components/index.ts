@@ -2,8 +2,8 @@ export { colors, type ColorName } from './colors';
 export { fontAssets, type FontFamily } from './fonts';
 export { mainStyles } from './mainStyles';
 export { scaleFont, moderateScale, FONT_REFERENCE_HEIGHT } from './scale';
-export { glyphs, type GlyphName } from './icons';
-export { Icon, type IconProps } from './Icon';
+export { glyphs, menuGlyphs, type GlyphName, type MenuGlyph } from './icons';
+export { Icon, MenuIcon, type IconProps } from './Icon';
 export { space, radius, fontSize, HEADER_HEIGHT } from './tokens';
 
 export { Form, type FormProps, type FormActions } from './form/Form';

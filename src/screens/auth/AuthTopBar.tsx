@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, mainStyles } from '@/components';
+import { colors } from '@/components/colors';
+import { mainStyles } from '@/components/mainStyles';
 import { Icon } from '@/components/Icon';
 
 type Props = {

@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useChangePassword, type PasswordChangeRequest } from '@/api/auth';
+import { ScreenIndicator } from '@/components/ScreenIndicator';
+import { AuthInputField } from '@/components/form/AuthInputField';
+import { Form, type FormActions } from '@/components/form/Form';
 import {
-  AuthInputField,
-  Form,
-  mainStyles,
   PasswordVisibilityIcon,
   passwordToggleLabel,
-  ScreenIndicator,
-  SubmitBtn,
-  type FormActions,
-} from '@/components';
+} from '@/components/form/PasswordVisibilityIcon';
+import { SubmitBtn } from '@/components/form/SubmitBtn';
+import { mainStyles } from '@/components/mainStyles';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import type { AuthScreenProps } from './routes';
 import { newPasswordSchema } from './validation';

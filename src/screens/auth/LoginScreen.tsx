@@ -15,18 +15,17 @@ import {
 
 import { useSignIn, type LoginRequest, type RememberedCredentials } from '@/api/auth';
 import { logFailure } from '@/api/failures';
+import { colors } from '@/components/colors';
+import { AppLink } from '@/components/form/AppLink';
+import { AuthInputField } from '@/components/form/AuthInputField';
+import { Form, type FormActions } from '@/components/form/Form';
 import {
-  AppLink,
-  AuthInputField,
-  colors,
-  Form,
-  mainStyles,
   PasswordVisibilityIcon,
   passwordToggleLabel,
-  scaleFont,
-  SubmitBtn,
-  type FormActions,
-} from '@/components';
+} from '@/components/form/PasswordVisibilityIcon';
+import { SubmitBtn } from '@/components/form/SubmitBtn';
+import { mainStyles } from '@/components/mainStyles';
+import { scaleFont } from '@/components/scale';
 import { getFromAsyncStorage, Keys } from '@/store/storage';
 import type { AuthScreenProps } from './routes';
 import { SignInWithApple } from './SignInWithApple';

@@ -19,7 +19,10 @@ import {
   nepseLiveMarketIcon,
   portfolioManagementIcon,
 } from '@/assets/svg';
-import { AppButton, colors, moderateScale, scaleFont, SVG } from '@/components';
+import { SVG } from '@/components/SVG';
+import { colors } from '@/components/colors';
+import { AppButton } from '@/components/form/AppButton';
+import { moderateScale, scaleFont } from '@/components/scale';
 
 export type OnboardingSlide = { id: string; title: string; svg: string };
 

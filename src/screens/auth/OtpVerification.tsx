@@ -7,15 +7,12 @@ import {
   type MobileRequest,
   type OtpVerifyRequest,
 } from '@/api/auth';
-import {
-  AppButton,
-  AuthInputField,
-  colors,
-  Form,
-  mainStyles,
-  SubmitBtn,
-  type FormActions,
-} from '@/components';
+import { colors } from '@/components/colors';
+import { AppButton } from '@/components/form/AppButton';
+import { AuthInputField } from '@/components/form/AuthInputField';
+import { Form, type FormActions } from '@/components/form/Form';
+import { SubmitBtn } from '@/components/form/SubmitBtn';
+import { mainStyles } from '@/components/mainStyles';
 import { AuthPage, authPageStyles, IntroLine, Strong } from './AuthPage';
 import { PhoneIcon } from './AuthTopBar';
 import type { AuthScreenProps } from './routes';

@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRegister, type RegisterRequest } from '@/api/auth';
+import { ScreenIndicator } from '@/components/ScreenIndicator';
+import { colors } from '@/components/colors';
+import { AppLink } from '@/components/form/AppLink';
+import { AuthInputField } from '@/components/form/AuthInputField';
+import { Form, type FormActions } from '@/components/form/Form';
 import {
-  AppLink,
-  AuthInputField,
-  colors,
-  Form,
-  mainStyles,
   PasswordVisibilityIcon,
   passwordToggleLabel,
-  ScreenIndicator,
-  SubmitBtn,
-  type FormActions,
-} from '@/components';
+} from '@/components/form/PasswordVisibilityIcon';
+import { SubmitBtn } from '@/components/form/SubmitBtn';
+import { mainStyles } from '@/components/mainStyles';
 import { AuthPage, authPageStyles, IntroLine } from './AuthPage';
 import type { AuthScreenProps } from './routes';
 import { registerSchema } from './validation';

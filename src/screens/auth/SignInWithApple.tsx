@@ -4,7 +4,8 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-
 import { useAppleSignIn, type AppleFullName, type AppleSignInRequest } from '@/api/auth';
 import { logFailure } from '@/api/failures';
 import { appleLogin } from '@/assets/svg';
-import { colors, SVG } from '@/components';
+import { SVG } from '@/components/SVG';
+import { colors } from '@/components/colors';
 import { updateLoggedInState, useAppDispatch } from '@/store';
 import { failureText, showAlert } from './feedback';
 import { appleSignIn } from './providers/identity';

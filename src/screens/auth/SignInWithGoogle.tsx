@@ -21,15 +21,12 @@ import {
 import { catchAsyncError } from '@/api/client';
 import { logFailure } from '@/api/failures';
 import { googleIcon } from '@/assets/svg';
-import {
-  AuthInputField,
-  colors,
-  Form,
-  mainStyles,
-  SubmitBtn,
-  SVG,
-  type FormActions,
-} from '@/components';
+import { SVG } from '@/components/SVG';
+import { colors } from '@/components/colors';
+import { AuthInputField } from '@/components/form/AuthInputField';
+import { Form, type FormActions } from '@/components/form/Form';
+import { SubmitBtn } from '@/components/form/SubmitBtn';
+import { mainStyles } from '@/components/mainStyles';
 import { updateLoggedInState, useAppDispatch } from '@/store';
 import { failureText, showAlert } from './feedback';
 import { configureGoogle, googleSignIn } from './providers/identity';

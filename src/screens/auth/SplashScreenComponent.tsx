@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/components';
+import { colors } from '@/components/colors';
 
 /** The app's own splash: the logo on white, fitted whole into 80 % of the screen. */
 export default function SplashScreenComponent() {

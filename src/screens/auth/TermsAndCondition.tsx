@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TERMS_URL } from '@/api/config';
-import { AppButton, colors, mainStyles, ScreenIndicator, TermsDocument } from '@/components';
+import { ScreenIndicator } from '@/components/ScreenIndicator';
+import { TermsDocument } from '@/components/TermsDocument';
+import { colors } from '@/components/colors';
+import { AppButton } from '@/components/form/AppButton';
+import { mainStyles } from '@/components/mainStyles';
 import { AuthTopBar } from './AuthTopBar';
 import type { AuthScreenProps } from './routes';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import {
   type PortfolioDetails,
   type PortfolioView,
 } from '@/api/portfolio';
-import { colors, DropdownComponent, Page } from '@/components';
+import { colors, DropdownComponent, Page, Icon } from '@/components';
 import {
   PortfolioDividendsComponent,
   PortfolioMomentumComponent,
@@ -121,12 +120,7 @@ export function PortfolioDetailsPage({ route }: Props) {
           iconStyle={styles.hidden}
           selectedTextProps={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
           renderLeftIcon={() => (
-            <MaterialIcons
-              name="tune"
-              size={16}
-              color={colors.lightTextColor}
-              style={styles.tune}
-            />
+            <Icon glyph="tune" size={16} color={colors.lightTextColor} style={styles.tune} />
           )}
         />
       </View>

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useFetchUserPortfolio } from '@/api/portfolio';
-import { Card, colors, Page } from '@/components';
+import { Card, colors, Page, Icon } from '@/components';
 import { CreatePortfolioSheet } from './CreatePortfolioSheet';
 import { PortfolioListCard } from './PortfolioListCard';
 
@@ -41,11 +40,7 @@ export function PortfolioNavigation() {
           onPress={() => setSheetOpen(true)}
         >
           <Card style={styles.addCard}>
-            <MaterialCommunityIcons
-              name="bag-personal-plus-outline"
-              size={32}
-              color={colors.primaryBlue}
-            />
+            <Icon glyph="portfolioAdd" size={32} color={colors.primaryBlue} />
             <View>
               <Text style={styles.addHint}>Want to create a new Portfolio?</Text>
               <Text style={styles.addTitle}>Add Another Portfolio</Text>

@@ -1,12 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { AppModal, colors, fontSize, Page, radius, space } from '@/components';
+import { AppModal, colors, fontSize, Page, radius, space, Icon, MenuIcon } from '@/components';
 import { getAuthState, useAppDispatch, useAppSelector } from '@/store';
 import { handleLogout } from './logout';
 import { MoreFooterEntries, MoreMenuSections, type MenuEntry } from './moreMenu';
@@ -56,8 +53,8 @@ function MenuCard({
             onPress={() => navigation.navigate(entry.navigate as never)}
             style={styles.row}
           >
-            <FontAwesome
-              name={entry.icon as keyof typeof FontAwesome.glyphMap}
+            <MenuIcon
+              name={entry.icon}
               size={16}
               color={colors.secondaryBlue}
               style={styles.rowIcon}
@@ -91,7 +88,7 @@ export function NavigationListComponent({ navigation }: { navigation: AppNavigat
           <Text style={styles.bannerLine}>We&apos;d love to hear your feedback</Text>
           <Text style={styles.bannerLine}>on our app, if you have any?</Text>
         </View>
-        <Ionicons name="arrow-forward" size={20} color={colors.white} />
+        <Icon glyph="forward" size={20} color={colors.white} />
       </Pressable>
       <MenuCard entries={MoreFooterEntries} navigation={navigation} />
       <View style={styles.end} />
@@ -118,7 +115,7 @@ export function MoreScreen() {
           hitSlop={10}
           onPress={() => setConfirming(true)}
         >
-          <MaterialCommunityIcons name="logout" size={24} color={colors.primaryBlue} />
+          <Icon glyph="logout" size={24} color={colors.primaryBlue} />
         </Pressable>
       }
       scroll

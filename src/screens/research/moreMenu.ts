@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 
 import type { MoreStackParamList } from '@/app/navigationTypes';
+import type { MenuGlyph } from '@/components/icons';
 
 /** One row of the More menu: its label as shown, its Font Awesome glyph, the route it opens. */
 export type MenuEntry = {
   name: string;
-  icon: string;
+  icon: MenuGlyph;
   navigate: keyof MoreStackParamList | 'Portfolio';
 };
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
@@ -40,7 +39,7 @@ export function ResearchPage({
       right={
         right === 'back' ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={back}>
-            <Entypo name="dots-three-vertical" size={20} color={colors.primaryBlue} />
+            <Icon glyph="menuDots" size={20} color={colors.primaryBlue} />
           </Pressable>
         ) : undefined
       }

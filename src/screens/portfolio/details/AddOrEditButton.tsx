@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, scaleFont } from '@/components';
+import { colors, scaleFont, Icon } from '@/components';
 
 type Props = { adding: boolean; text: string; label: string; onPress: () => void };
 
@@ -14,7 +13,7 @@ export function AddOrEditButton({ adding, text, label, onPress }: Props) {
       onPress={onPress}
       style={styles.pill}
     >
-      <AntDesign name={adding ? 'plus' : 'edit'} size={12} color={colors.primaryBlue} />
+      <Icon glyph={adding ? 'plus' : 'edit'} size={12} color={colors.primaryBlue} />
       <Text style={styles.text}>{adding ? 'ADD' : text}</Text>
     </Pressable>
   );

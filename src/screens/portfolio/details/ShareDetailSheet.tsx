@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -12,6 +11,7 @@ import {
   colors,
   scaleFont,
   toFixedHalfAway,
+  Icon,
 } from '@/components';
 import { BottomSheet } from '@/screens/portfolio/sheets/BottomSheet';
 import { calculateCommission, checkLotInputs } from './commission';
@@ -72,7 +72,7 @@ function LotRow({
         {deleting ? (
           <ActivityIndicator size="small" color={colors.customRed} />
         ) : (
-          <Ionicons name="trash-outline" size={18} color={colors.customRed} />
+          <Icon glyph="trash" size={18} color={colors.customRed} />
         )}
       </Pressable>
     </View>
@@ -155,7 +155,7 @@ export function ShareDetailSheet(props: Props) {
               style={styles.date}
             >
               <Text style={styles.dateText}>{form.date.toLocaleDateString()}</Text>
-              <Ionicons name="calendar-outline" size={18} color={colors.primaryBlue} />
+              <Icon glyph="calendar" size={18} color={colors.primaryBlue} />
             </Pressable>
           )}
           <Pressable
@@ -166,7 +166,7 @@ export function ShareDetailSheet(props: Props) {
           >
             <View style={[styles.box, form.withCommission && styles.boxOn]}>
               {form.withCommission ? (
-                <Ionicons name="checkmark" size={18} color={colors.white} />
+                <Icon glyph="checkmark" size={18} color={colors.white} />
               ) : null}
             </View>
             <Text style={styles.checkLabel}>Do you want to include commission?</Text>

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StockListItem } from '@/api/market';
-import { AppButton, colors, renderColoredView, SearchIcons } from '@/components';
+import { AppButton, colors, renderColoredView, SearchIcons, Icon } from '@/components';
 import { filterStocks } from '@/components/stockSearch/filterStocks';
 import type { EditorStock, SaveGate } from './useStockListEditor';
 
@@ -97,7 +96,7 @@ export function StockListEditor({ editor, stocks, saving, heading }: Props) {
                   onPress={() => editor.remove(s.symbol)}
                   hitSlop={8}
                 >
-                  <Ionicons name="trash-outline" size={20} color={colors.customRed} />
+                  <Icon glyph="trash" size={20} color={colors.customRed} />
                 </Pressable>
               </View>
             ))}

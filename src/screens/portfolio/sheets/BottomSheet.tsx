@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -11,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/components';
+import { colors, Icon } from '@/components';
 
 type Props = {
   visible: boolean;
@@ -46,7 +45,7 @@ export function BottomSheet({ visible, title, onClose, children, underline, test
               onPress={onClose}
               hitSlop={8}
             >
-              <Ionicons name="close" size={24} color={colors.customRed} />
+              <Icon glyph="sheetClose" size={24} color={colors.customRed} />
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

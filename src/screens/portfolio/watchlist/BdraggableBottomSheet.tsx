@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -17,7 +15,7 @@ import {
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import type { CompanyNewsSection, WatchlistRow } from '@/api/watchlist';
-import { colors, renderChangeView, scaleFont } from '@/components';
+import { colors, renderChangeView, scaleFont, Icon } from '@/components';
 import { dragOffset, releaseDirection } from './sheetDrag';
 
 // The whole screen's height, read once: the sheet's size and travel follow from it.
@@ -87,8 +85,8 @@ export function BdraggableBottomSheet({ sections, watchListData }: Props) {
                 <View style={styles.headerRight}>
                   <Text style={styles.headerPrice}>{String(row.price ?? '')}</Text>
                   <View style={styles.headerChange}>
-                    <AntDesign
-                      name={up ? 'caret-up' : 'caret-down'}
+                    <Icon
+                      glyph={up ? 'priceUp' : 'priceDown'}
                       size={10}
                       color={up ? colors.Green : colors.red}
                     />
@@ -120,7 +118,7 @@ export function BdraggableBottomSheet({ sections, watchListData }: Props) {
               style={styles.viewAll}
             >
               <Text style={styles.viewAllText}>View all</Text>
-              <Ionicons name="arrow-forward" size={14} color={colors.primaryBlue} />
+              <Icon glyph="forward" size={14} color={colors.primaryBlue} />
             </Pressable>
             <View style={styles.separator} />
           </View>
