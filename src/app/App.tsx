@@ -34,9 +34,9 @@ export function AppContainer({ children }: { children: ReactNode }) {
 export default function App() {
   const [splashShowing, setSplashShowing] = useState(true);
   const [firstRun, setFirstRun] = useState<boolean | null>(null);
-  // A font that fails to load falls back to the system font; it never holds the app back.
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const fontsSettled = fontsLoaded || fontError !== null;
+  // Loaded behind the splash. Only the splash's own timer holds the app back: text drawn before
+  // a font is in (or when it fails) shows in the system font and takes the font when it comes.
+  useFonts(fontAssets);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -73,7 +73,7 @@ export default function App() {
   }, []);
 
   let content: ReactNode;
-  if (splashShowing || firstRun === null || !fontsSettled) {
+  if (splashShowing || firstRun === null) {
     content = <SplashScreenComponent />;
   } else if (firstRun) {
     content = <OnboardingScreen onComplete={completeOnboarding} />;

@@ -5,6 +5,18 @@ import { json, startServer, type TestServer } from '@test-utils/httpServer';
 import { apiClient } from '@/api/client';
 import App from '@/app/App';
 
+// Fonts that never finish loading, where a test asks for them.
+let mockFontsStuck = false;
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return {
+    ...actual,
+    isLoaded: () => true,
+    useFonts: (map: Parameters<typeof actual.useFonts>[0]) =>
+      mockFontsStuck ? [false, null] : actual.useFonts(map),
+  };
+});
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startServer((_req, _body, res) => json(res, 200, { success: 'ok' }));
@@ -17,7 +29,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockFontsStuck = false;
+});
 
 const slow = { timeout: 5000 };
 
@@ -40,5 +55,13 @@ test('an unreadable first-run flag still ends the splash and shows the root stac
   const view = render(<App />);
   expect(await screen.findAllByText('Login', {}, slow)).not.toHaveLength(0);
   expect(screen.queryByText('I already have an account')).toBeNull();
+  view.unmount();
+});
+
+test('fonts still loading do not hold the splash past its timer', async () => {
+  mockFontsStuck = true;
+  await AsyncStorage.setItem('isFirstTimeUser', 'false');
+  const view = render(<App />);
+  expect(await screen.findAllByText('Login', {}, slow)).not.toHaveLength(0);
   view.unmount();
 });
