@@ -1,3 +1,5 @@
+// Expo's start-up side effects, among them the loader of the web export's split bundles.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
