@@ -8,7 +8,7 @@ import {
   type PortfolioDetails,
   type PortfolioView,
 } from '@/api/portfolio';
-import { colors, DropdownComponent, Page, Icon } from '@/components';
+import { colors, DropdownComponent, Icon, Page } from '@/components';
 import {
   PortfolioDividendsComponent,
   PortfolioMomentumComponent,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useFetchUserPortfolio } from '@/api/portfolio';
-import { Card, colors, Page, Icon } from '@/components';
+import { Card, colors, Icon, Page } from '@/components';
 import { CreatePortfolioSheet } from './CreatePortfolioSheet';
 import { PortfolioListCard } from './PortfolioListCard';
 

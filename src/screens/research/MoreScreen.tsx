@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { AppModal, colors, fontSize, Page, radius, space, Icon, MenuIcon } from '@/components';
+import { AppModal, colors, fontSize, Icon, MenuIcon, Page, radius, space } from '@/components';
 import { getAuthState, useAppDispatch, useAppSelector } from '@/store';
 import { handleLogout } from './logout';
 import { MoreFooterEntries, MoreMenuSections, type MenuEntry } from './moreMenu';

@@ -6,12 +6,12 @@ import type { AppNavigation } from '@/app/navigationTypes';
 import {
   colors,
   DropdownComponent,
+  type DropdownComponentProps,
   fontSize,
   Icon,
   mainStyles,
   Page,
   space,
-  type DropdownComponentProps,
 } from '@/components';
 
 /** A research screen: the titled header whose back arrow steps back, unless told otherwise. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, scaleFont, Icon } from '@/components';
+import { colors, Icon, scaleFont } from '@/components';
 
 type Props = { adding: boolean; text: string; label: string; onPress: () => void };
 

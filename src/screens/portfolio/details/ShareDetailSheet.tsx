@@ -9,9 +9,9 @@ import {
   AppModal,
   Card,
   colors,
+  Icon,
   scaleFont,
   toFixedHalfAway,
-  Icon,
 } from '@/components';
 import { BottomSheet } from '@/screens/portfolio/sheets/BottomSheet';
 import { calculateCommission, checkLotInputs } from './commission';

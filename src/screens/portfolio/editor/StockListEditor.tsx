@@ -1,7 +1,7 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StockListItem } from '@/api/market';
-import { AppButton, colors, renderColoredView, SearchIcons, Icon } from '@/components';
+import { AppButton, colors, Icon, renderColoredView, SearchIcons } from '@/components';
 import { filterStocks } from '@/components/stockSearch/filterStocks';
 import type { EditorStock, SaveGate } from './useStockListEditor';
 

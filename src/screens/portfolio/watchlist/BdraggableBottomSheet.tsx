@@ -15,7 +15,7 @@ import {
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import type { CompanyNewsSection, WatchlistRow } from '@/api/watchlist';
-import { colors, renderChangeView, scaleFont, Icon } from '@/components';
+import { colors, Icon, renderChangeView, scaleFont } from '@/components';
 import { dragOffset, releaseDirection } from './sheetDrag';
 
 // The whole screen's height, read once: the sheet's size and travel follow from it.
