@@ -1,24 +1,33 @@
-// Live feed benchmark (not part of the tests): 1,000 subscribers of the live market, against a
-// backend without and then with per-message deflate, in one run. Prints wire bytes per
-// subscriber per tick, "live-table" delays after the tick, dropped tables, and the server's CPU
-// time per tick and memory.
+// Live feed benchmark (not part of the tests): 1,000 live-market subscribers against a backend
+// without and then with per-message deflate, in one run, side by side. The subscribers live in
+// several client processes so the clients' own work does not pass for the server's.
+//
+// Delay of a "live-table": the client's Date.now() when the event reaches its handler minus the
+// server's Date.now() when the tick began (both processes on this machine read the same wall
+// clock, to the millisecond). Each arrival is paired with the latest tick before it.
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { Socket as NetSocket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { io, type Socket } from 'socket.io-client';
+import type { ClientsCommand, ClientsReport } from './feed-clients.ts';
 
 const SUBSCRIBERS = 1000;
+const CLIENT_PROCESSES = 8;
+/** The live tick's own default: the spacing the app sees. */
 const LIVE_INTERVAL_MS = 2000;
-const TICKS = 6;
+const TICKS = Number(process.env.BENCH_TICKS ?? 15);
+const P99_LIMIT_MS = 100;
 
-type Usage = { cpu: NodeJS.CpuUsage; rss: number };
+const here = dirname(fileURLToPath(import.meta.url));
 
-function start(deflate: boolean) {
+type Usage = { cpu: NodeJS.CpuUsage; loopMs: number; rss: number };
+type Tick = { tick: number; emitted: number };
+type Arrivals = Extract<ClientsReport, { arrivals: unknown }>;
+
+function startServer(deflate: boolean) {
   const dataDir = mkdtempSync(join(tmpdir(), 'nepse-feed-'));
-  const child = fork(join(dirname(fileURLToPath(import.meta.url)), 'server-child.ts'), {
+  const child = fork(join(here, 'server-child.ts'), {
     execArgv: ['--import', 'tsx'],
     env: {
       ...process.env,
@@ -29,11 +38,11 @@ function start(deflate: boolean) {
       LIVE_DEFLATE: deflate ? '1' : '0',
     },
   });
-  const ticks: number[] = [];
+  const ticks: Tick[] = [];
   const ready = new Promise<string>((resolve, reject) => {
-    child.on('message', (m: { ready?: string; tick?: number }) => {
+    child.on('message', (m: { ready?: string } & Partial<Tick>) => {
       if (m.ready) resolve(m.ready);
-      if (m.tick) ticks.push(m.tick);
+      if (m.tick) ticks.push({ tick: m.tick, emitted: m.emitted! });
     });
     child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
   });
@@ -52,89 +61,137 @@ function usage(child: ChildProcess): Promise<Usage> {
   });
 }
 
-const wire = (s: Socket) =>
-  // The engine's WebSocket and its TCP socket: the bytes as they came over the wire.
-  (s.io.engine.transport as unknown as { ws: { _socket: NetSocket } }).ws._socket.bytesRead;
+/** The next report of a client process that is not a failure. */
+function report<T extends ClientsReport>(child: ChildProcess): Promise<T> {
+  return new Promise((resolve, reject) => {
+    child.once('message', (m: ClientsReport) =>
+      'failed' in m ? reject(new Error(`client process: ${m.failed}`)) : resolve(m as T),
+    );
+  });
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 
 async function measure(deflate: boolean) {
-  const server = start(deflate);
+  const server = startServer(deflate);
   const base = await server.ready;
-  const sockets: Socket[] = [];
-  const received: number[][] = [];
-  await Promise.all(
-    Array.from({ length: SUBSCRIBERS }, (_, i) => {
-      const socket = io(base, { transports: ['websocket'], reconnection: false });
-      sockets.push(socket);
-      received.push([]);
-      socket.on('live-table', () => received[i]!.push(Date.now()));
-      return new Promise<void>((resolve) =>
-        socket.on('connect', () => {
-          socket.emit('subscribe', { type: 'live-market' });
-          resolve();
-        }),
-      );
-    }),
-  );
-  // Start on a tick boundary, so the window holds whole ticks.
-  await new Promise<void>((resolve) => {
-    const seen = server.ticks.length;
-    const wait = setInterval(() => {
-      if (server.ticks.length > seen) {
-        clearInterval(wait);
-        resolve();
-      }
-    }, 5);
+  const idle = await usage(server.child);
+  const clients = Array.from({ length: CLIENT_PROCESSES }, (_, i) => {
+    const share =
+      Math.floor(SUBSCRIBERS / CLIENT_PROCESSES) + (i < SUBSCRIBERS % CLIENT_PROCESSES ? 1 : 0);
+    return fork(join(here, 'feed-clients.ts'), [base, String(share)], {
+      execArgv: ['--import', 'tsx'],
+    });
   });
-  await new Promise((r) => setTimeout(r, LIVE_INTERVAL_MS / 2));
-  const firstTick = server.ticks.length;
-  for (const r of received) r.length = 0;
-  const bytesBefore = sockets.reduce((sum, s) => sum + wire(s), 0);
+  await Promise.all(clients.map((c) => report(c)));
+
+  // Start halfway between two ticks, so the window holds whole ticks.
+  const seen = server.ticks.length;
+  while (server.ticks.length === seen) await pause(5);
+  await pause(LIVE_INTERVAL_MS / 2);
+  const command = (m: ClientsCommand) => clients.forEach((c) => c.send(m));
+  const from = Date.now();
+  command({ start: true });
   const before = await usage(server.child);
-  await new Promise((r) => setTimeout(r, TICKS * LIVE_INTERVAL_MS));
+  await pause(TICKS * LIVE_INTERVAL_MS);
   const after = await usage(server.child);
-  const bytes = sockets.reduce((sum, s) => sum + wire(s), 0) - bytesBefore;
-  const ticks = server.ticks.slice(firstTick);
+  const to = Date.now();
+  const reports = Promise.all(clients.map((c) => report<Arrivals>(c)));
+  command({ stop: true });
+  const results = await reports;
+
+  const ticks = server.ticks.filter((t) => t.tick > from && t.tick < to);
   const delays: number[] = [];
-  let dropped = 0;
-  for (const times of received) {
-    dropped += Math.max(0, ticks.length - times.length);
-    for (const t of times) {
+  let received = 0;
+  for (const arrivals of results.flatMap((r) => r.arrivals)) {
+    const matched = new Set<number>();
+    for (const at of arrivals) {
       let k = ticks.length - 1;
-      while (k >= 0 && ticks[k]! > t) k--;
-      if (k >= 0) delays.push(t - ticks[k]!);
+      while (k >= 0 && ticks[k]!.tick > at) k--;
+      if (k < 0) continue;
+      matched.add(k);
+      delays.push(at - ticks[k]!.tick);
     }
+    received += matched.size;
   }
   delays.sort((a, b) => a - b);
-  for (const s of sockets) s.close();
+  const wireBytes = results.flatMap((r) => r.wireBytes).reduce((a, b) => a + b, 0);
+  const work = ticks.map((t) => t.emitted - t.tick);
+
   server.child.disconnect();
   await new Promise((r) => server.child.once('exit', r));
   rmSync(server.dataDir, { recursive: true, force: true });
-  const cpuMs = (after.cpu.user + after.cpu.system - before.cpu.user - before.cpu.system) / 1000;
+
+  const n = Math.max(1, ticks.length);
+  const cpuMs = (u: Usage) => (u.cpu.user + u.cpu.system) / 1000;
   return {
-    perTick: bytes / SUBSCRIBERS / Math.max(1, ticks.length),
-    p50: delays[Math.floor(delays.length / 2)] ?? NaN,
-    p99: delays[Math.min(delays.length - 1, Math.floor(delays.length * 0.99))] ?? NaN,
-    dropped,
     ticks: ticks.length,
-    cpuPerTick: cpuMs / Math.max(1, ticks.length),
+    expected: ticks.length * SUBSCRIBERS,
+    received,
+    p50: percentile(delays, 0.5),
+    p99: percentile(delays, 0.99),
+    max: delays.at(-1) ?? NaN,
+    wirePerTick: wireBytes / SUBSCRIBERS / n,
+    tableKb: Math.max(...results.map((r) => r.tableChars)) / 1024,
+    cpuPerTick: (cpuMs(after) - cpuMs(before)) / n,
+    systemPerTick: (after.cpu.system - before.cpu.system) / 1000 / n,
+    loopPerTick: (after.loopMs - before.loopMs) / n,
+    emitMax: Math.max(...work),
+    rssIdleMb: idle.rss / 2 ** 20,
     rssMb: after.rss / 2 ** 20,
+    clientBusy: Math.max(...results.map((r) => r.busy)),
   };
 }
 
-const plain = await measure(false);
-const packed = await measure(true);
-for (const [label, r] of [
-  ['without deflate', plain],
-  ['with deflate', packed],
-] as const) {
+type Result = Awaited<ReturnType<typeof measure>>;
+
+const off = await measure(false);
+const on = await measure(true);
+
+const rows: [string, (r: Result) => number, number][] = [
+  ['ticks in the window', (r) => r.ticks, 0],
+  ['"live-table" expected', (r) => r.expected, 0],
+  ['"live-table" received', (r) => r.received, 0],
+  ['delay p50 (ms)', (r) => r.p50, 0],
+  ['delay p99 (ms)', (r) => r.p99, 0],
+  ['delay max (ms)', (r) => r.max, 0],
+  ['"live-table" packet (KB, uncompressed)', (r) => r.tableKb, 1],
+  ['wire KB per subscriber per tick', (r) => r.wirePerTick / 1024, 1],
+  ['server CPU per tick (ms, all threads)', (r) => r.cpuPerTick, 1],
+  ['  of which in the kernel (ms)', (r) => r.systemPerTick, 1],
+  ['server event loop busy per tick (ms)', (r) => r.loopPerTick, 1],
+  ['tick begun to frames handed over, max (ms)', (r) => r.emitMax, 0],
+  ['server RSS before subscribers (MB)', (r) => r.rssIdleMb, 0],
+  ['server RSS with subscribers (MB)', (r) => r.rssMb, 0],
+  ['busiest client process (event loop share)', (r) => r.clientBusy, 2],
+];
+console.log(
+  `${SUBSCRIBERS} live-market subscribers in ${CLIENT_PROCESSES} client processes, ` +
+    `ticks every ${LIVE_INTERVAL_MS} ms; deflate on: level 1, no context takeover, ` +
+    `frames under 1 KB left alone`,
+);
+const width = Math.max(...rows.map(([label]) => label.length));
+console.log(
+  `${''.padEnd(width)}  ${'off'.padStart(9)}  ${'on'.padStart(9)}  ${'on/off'.padStart(7)}`,
+);
+for (const [label, value, digits] of rows) {
+  const a = value(off);
+  const b = value(on);
   console.log(
-    `${label}: ${SUBSCRIBERS} live-market subscribers, ${r.ticks} ticks of ${LIVE_INTERVAL_MS} ms: ` +
-      `${(r.perTick / 1024).toFixed(1)} KB per subscriber per tick, "live-table" delay p50 ` +
-      `${r.p50} ms, p99 ${r.p99} ms, ${r.dropped} dropped, server CPU ${r.cpuPerTick.toFixed(0)} ms ` +
-      `per tick, RSS ${r.rssMb.toFixed(0)} MB`,
+    `${label.padEnd(width)}  ${a.toFixed(digits).padStart(9)}  ${b.toFixed(digits).padStart(9)}  ` +
+      `${(a === 0 ? NaN : b / a).toFixed(2).padStart(7)}`,
   );
 }
-console.log(
-  `deflate: ${(plain.perTick / packed.perTick).toFixed(2)}x fewer bytes, CPU per tick ` +
-    `${(packed.cpuPerTick / plain.cpuPerTick).toFixed(2)}x`,
-);
+for (const [label, r] of [
+  ['deflate off', off],
+  ['deflate on', on],
+] as const) {
+  const holds = r.received === r.expected && r.p99 < P99_LIMIT_MS;
+  console.log(
+    `${label}: ${holds ? 'holds' : 'does not hold'} (${r.expected - r.received} dropped, ` +
+      `p99 ${r.p99} ms against ${P99_LIMIT_MS} ms)`,
+  );
+}
