@@ -1,6 +1,7 @@
 // Live feed benchmark (not part of the tests): 1,000 live-market subscribers against a backend
-// without and then with per-message deflate, in one run, side by side. The subscribers live in
-// several client processes so the clients' own work does not pass for the server's.
+// without and then with per-message deflate, in one run, side by side, and the floor: a plain TCP
+// server writing the same bytes per tick to as many connections. The subscribers live in several
+// client processes so the clients' own work does not pass for the server's.
 //
 // Delay of a "live-table": the client's Date.now() when the event reaches its handler minus the
 // server's Date.now() when the tick began (both processes on this machine read the same wall
@@ -11,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ClientsCommand, ClientsReport } from './feed-clients.ts';
+import type { Usage } from './usage.ts';
 
 const SUBSCRIBERS = 1000;
 const CLIENT_PROCESSES = 8;
@@ -21,23 +23,33 @@ const P99_LIMIT_MS = 100;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-type Usage = { cpu: NodeJS.CpuUsage; loopMs: number; rss: number };
 type Tick = { tick: number; emitted: number };
 type Arrivals = Extract<ClientsReport, { arrivals: unknown }>;
 
-function startServer(deflate: boolean) {
+/** The backend with or without deflate, or the plain TCP floor writing this many bytes a tick. */
+type Target = { deflate: boolean } | { floorBytes: number };
+
+function startServer(target: Target) {
   const dataDir = mkdtempSync(join(tmpdir(), 'nepse-feed-'));
-  const child = fork(join(here, 'server-child.ts'), {
-    execArgv: ['--import', 'tsx'],
-    env: {
-      ...process.env,
-      DATA_DIR: dataDir,
-      LOG_LEVEL: 'warn',
-      MARKET_FORCE: 'open',
-      LIVE_INTERVAL_MS: String(LIVE_INTERVAL_MS),
-      LIVE_DEFLATE: deflate ? '1' : '0',
-    },
-  });
+  const execArgv = ['--import', 'tsx'];
+  const child =
+    'deflate' in target
+      ? fork(join(here, 'server-child.ts'), {
+          execArgv,
+          env: {
+            ...process.env,
+            DATA_DIR: dataDir,
+            LOG_LEVEL: 'warn',
+            MARKET_FORCE: 'open',
+            LIVE_INTERVAL_MS: String(LIVE_INTERVAL_MS),
+            LIVE_DEFLATE: target.deflate ? '1' : '0',
+          },
+        })
+      : fork(
+          join(here, 'raw-feed-child.ts'),
+          [String(target.floorBytes), String(LIVE_INTERVAL_MS)],
+          { execArgv },
+        );
   const ticks: Tick[] = [];
   const ready = new Promise<string>((resolve, reject) => {
     child.on('message', (m: { ready?: string } & Partial<Tick>) => {
@@ -75,14 +87,15 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 
-async function measure(deflate: boolean) {
-  const server = startServer(deflate);
+async function measure(target: Target) {
+  const server = startServer(target);
   const base = await server.ready;
   const idle = await usage(server.child);
   const clients = Array.from({ length: CLIENT_PROCESSES }, (_, i) => {
     const share =
       Math.floor(SUBSCRIBERS / CLIENT_PROCESSES) + (i < SUBSCRIBERS % CLIENT_PROCESSES ? 1 : 0);
-    return fork(join(here, 'feed-clients.ts'), [base, String(share)], {
+    const floor = 'floorBytes' in target ? [String(target.floorBytes)] : [];
+    return fork(join(here, 'feed-clients.ts'), [base, String(share), ...floor], {
       execArgv: ['--import', 'tsx'],
     });
   });
@@ -148,8 +161,9 @@ async function measure(deflate: boolean) {
 
 type Result = Awaited<ReturnType<typeof measure>>;
 
-const off = await measure(false);
-const on = await measure(true);
+const off = await measure({ deflate: false });
+const on = await measure({ deflate: true });
+const floor = await measure({ floorBytes: Math.round(off.wirePerTick) });
 
 const rows: [string, (r: Result) => number, number][] = [
   ['ticks in the window', (r) => r.ticks, 0],
@@ -171,19 +185,16 @@ const rows: [string, (r: Result) => number, number][] = [
 console.log(
   `${SUBSCRIBERS} live-market subscribers in ${CLIENT_PROCESSES} client processes, ` +
     `ticks every ${LIVE_INTERVAL_MS} ms; deflate on: level 1, no context takeover, ` +
-    `frames under 1 KB left alone`,
+    `frames under 1 KB left alone; TCP floor: the same wire bytes per tick over plain TCP`,
 );
+const cell = (n: number, digits: number) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
 const width = Math.max(...rows.map(([label]) => label.length));
-console.log(
-  `${''.padEnd(width)}  ${'off'.padStart(9)}  ${'on'.padStart(9)}  ${'on/off'.padStart(7)}`,
-);
+const head = ['TCP floor', 'off', 'on', 'off/floor', 'on/off'];
+console.log([''.padEnd(width), ...head.map((h) => h.padStart(9))].join('  '));
 for (const [label, value, digits] of rows) {
-  const a = value(off);
-  const b = value(on);
-  console.log(
-    `${label.padEnd(width)}  ${a.toFixed(digits).padStart(9)}  ${b.toFixed(digits).padStart(9)}  ` +
-      `${(a === 0 ? NaN : b / a).toFixed(2).padStart(7)}`,
-  );
+  const [f, a, b] = [value(floor), value(off), value(on)];
+  const cells = [cell(f, digits), cell(a, digits), cell(b, digits), cell(a / f, 2), cell(b / a, 2)];
+  console.log([label.padEnd(width), ...cells.map((c) => c.padStart(9))].join('  '));
 }
 for (const [label, r] of [
   ['deflate off', off],
