@@ -154,6 +154,42 @@ describe('the live feed during a session', () => {
   });
 });
 
+describe('every subscriber gets the same tick, deflated or not', () => {
+  for (const liveDeflate of [false, true]) {
+    test(`per-message deflate ${liveDeflate ? 'on' : 'off'}`, async () => {
+      const server = await startTestServer(
+        { marketForce: 'open', liveDeflate },
+        { now: () => now },
+      );
+      try {
+        const subscribers = await Promise.all([client(server), client(server), client(server)]);
+        for (const { socket } of subscribers) socket.emit('subscribe', { type: 'live-market' });
+        for (const { events } of subscribers) await received(events, 3);
+        const wire = (socket: Socket) =>
+          (socket.io.engine.transport as unknown as { ws: { _socket: { bytesRead: number } } }).ws
+            ._socket.bytesRead;
+        const before = subscribers.map(({ socket }) => wire(socket));
+        await tick(server);
+        const table = server.app.live.table();
+        for (const [i, { socket, events }] of subscribers.entries()) {
+          await received(events, 6);
+          assert.deepEqual(
+            events.slice(3).map((e) => e.name),
+            ['live', 'live-table', 'market-summary'],
+          );
+          assert.deepEqual(events[4]!.data, table);
+          const bytes = wire(socket) - before[i]!;
+          const json = JSON.stringify(table).length;
+          // Deflated, the table is a fraction of its JSON on the wire; otherwise all of it.
+          assert.ok(liveDeflate ? bytes < json / 2 : bytes > json, `${bytes} bytes for ${json}`);
+        }
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});
+
 test('outside trading hours: the last session and no live points', async () => {
   const closed = await startTestServer({ marketForce: 'closed' }, { now: () => now });
   try {

@@ -3,6 +3,7 @@ import type { Server, Socket } from 'socket.io';
 import { indexSeries, stockSeries, type LiveMarket, type SeriesKey } from '../market/live.ts';
 import { NEPSE_INDEX_ID, indexIdByName } from '../market/sectors.ts';
 import { fitsShape } from '../plugins/contract.ts';
+import { batchWrites } from './batch.ts';
 import {
   LiveSubscriptionSchema,
   type LiveEventName,
@@ -156,6 +157,7 @@ export function attachLiveFeed(
 
   return live.onTick(({ historyGrew }) => {
     for (const socket of io.of('/').sockets.values()) keepsUp(socket);
+    batchWrites(io.of('/').sockets.values());
     let table: LiveStockRow[] | null = null;
     let summary: LiveMarketSummary | null = null;
     for (const room of io.of('/').adapter.rooms.keys()) {
