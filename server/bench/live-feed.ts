@@ -18,7 +18,9 @@ const SUBSCRIBERS = 1000;
 const CLIENT_PROCESSES = 8;
 /** The live tick's own default: the spacing the app sees. */
 const LIVE_INTERVAL_MS = 2000;
-const TICKS = Number(process.env.BENCH_TICKS ?? 15);
+/** The modes take turns, a few ticks each, so that the machine's other load falls on all alike. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const TICKS_PER_ROUND = Number(process.env.BENCH_TICKS ?? 5);
 const P99_LIMIT_MS = 100;
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -109,7 +111,7 @@ async function measure(target: Target) {
   const from = Date.now();
   command({ start: true });
   const before = await usage(server.child);
-  await pause(TICKS * LIVE_INTERVAL_MS);
+  await pause(TICKS_PER_ROUND * LIVE_INTERVAL_MS);
   const after = await usage(server.child);
   const to = Date.now();
   const reports = Promise.all(clients.map((c) => report<Arrivals>(c)));
@@ -130,40 +132,65 @@ async function measure(target: Target) {
     }
     received += matched.size;
   }
-  delays.sort((a, b) => a - b);
-  const wireBytes = results.flatMap((r) => r.wireBytes).reduce((a, b) => a + b, 0);
-  const work = ticks.map((t) => t.emitted - t.tick);
-
   server.child.disconnect();
   await new Promise((r) => server.child.once('exit', r));
   rmSync(server.dataDir, { recursive: true, force: true });
 
-  const n = Math.max(1, ticks.length);
   const cpuMs = (u: Usage) => (u.cpu.user + u.cpu.system) / 1000;
   return {
     ticks: ticks.length,
-    expected: ticks.length * SUBSCRIBERS,
     received,
-    p50: percentile(delays, 0.5),
-    p99: percentile(delays, 0.99),
-    max: delays.at(-1) ?? NaN,
-    wirePerTick: wireBytes / SUBSCRIBERS / n,
-    tableKb: Math.max(...results.map((r) => r.tableChars)) / 1024,
-    cpuPerTick: (cpuMs(after) - cpuMs(before)) / n,
-    systemPerTick: (after.cpu.system - before.cpu.system) / 1000 / n,
-    loopPerTick: (after.loopMs - before.loopMs) / n,
-    emitMax: Math.max(...work),
-    rssIdleMb: idle.rss / 2 ** 20,
-    rssMb: after.rss / 2 ** 20,
+    delays,
+    wireBytes: results.flatMap((r) => r.wireBytes).reduce((a, b) => a + b, 0),
+    tableChars: Math.max(...results.map((r) => r.tableChars)),
+    cpuMs: cpuMs(after) - cpuMs(before),
+    systemMs: (after.cpu.system - before.cpu.system) / 1000,
+    loopMs: after.loopMs - before.loopMs,
+    work: ticks.map((t) => t.emitted - t.tick),
+    rssIdle: idle.rss,
+    rss: after.rss,
     clientBusy: Math.max(...results.map((r) => r.busy)),
   };
 }
 
-type Result = Awaited<ReturnType<typeof measure>>;
+type Round = Awaited<ReturnType<typeof measure>>;
 
-const off = await measure({ deflate: false });
-const on = await measure({ deflate: true });
-const floor = await measure({ floorBytes: Math.round(off.wirePerTick) });
+function combine(rounds: Round[]) {
+  const sum = (f: (r: Round) => number) => rounds.reduce((total, r) => total + f(r), 0);
+  const most = (f: (r: Round) => number) => Math.max(...rounds.map(f));
+  const ticks = sum((r) => r.ticks);
+  const n = Math.max(1, ticks);
+  const delays = rounds.flatMap((r) => r.delays).sort((a, b) => a - b);
+  return {
+    ticks,
+    expected: ticks * SUBSCRIBERS,
+    received: sum((r) => r.received),
+    p50: percentile(delays, 0.5),
+    p99: percentile(delays, 0.99),
+    max: delays.at(-1) ?? NaN,
+    wirePerTick: sum((r) => r.wireBytes) / SUBSCRIBERS / n,
+    tableKb: most((r) => r.tableChars) / 1024,
+    cpuPerTick: sum((r) => r.cpuMs) / n,
+    systemPerTick: sum((r) => r.systemMs) / n,
+    loopPerTick: sum((r) => r.loopMs) / n,
+    emitMax: most((r) => Math.max(...r.work)),
+    rssIdleMb: most((r) => r.rssIdle) / 2 ** 20,
+    rssMb: most((r) => r.rss) / 2 ** 20,
+    clientBusy: most((r) => r.clientBusy),
+  };
+}
+
+type Result = ReturnType<typeof combine>;
+
+const runs: { off: Round[]; on: Round[]; floor: Round[] } = { off: [], on: [], floor: [] };
+for (let round = 0; round < ROUNDS; round++) {
+  runs.off.push(await measure({ deflate: false }));
+  runs.on.push(await measure({ deflate: true }));
+  const first = runs.off[0]!;
+  const floorBytes = Math.round(first.wireBytes / SUBSCRIBERS / Math.max(1, first.ticks));
+  runs.floor.push(await measure({ floorBytes }));
+}
+const [off, on, floor] = [combine(runs.off), combine(runs.on), combine(runs.floor)];
 
 const rows: [string, (r: Result) => number, number][] = [
   ['ticks in the window', (r) => r.ticks, 0],
@@ -178,13 +205,13 @@ const rows: [string, (r: Result) => number, number][] = [
   ['  of which in the kernel (ms)', (r) => r.systemPerTick, 1],
   ['server event loop busy per tick (ms)', (r) => r.loopPerTick, 1],
   ['tick begun to frames handed over, max (ms)', (r) => r.emitMax, 0],
-  ['server RSS before subscribers (MB)', (r) => r.rssIdleMb, 0],
-  ['server RSS with subscribers (MB)', (r) => r.rssMb, 0],
+  ['server RSS before subscribers, most (MB)', (r) => r.rssIdleMb, 0],
+  ['server RSS with subscribers, most (MB)', (r) => r.rssMb, 0],
   ['busiest client process (event loop share)', (r) => r.clientBusy, 2],
 ];
 console.log(
   `${SUBSCRIBERS} live-market subscribers in ${CLIENT_PROCESSES} client processes, ` +
-    `ticks every ${LIVE_INTERVAL_MS} ms; deflate on: level 1, no context takeover, ` +
+    `ticks every ${LIVE_INTERVAL_MS} ms, ${ROUNDS} rounds of ${TICKS_PER_ROUND} ticks per mode; deflate on: level 1, no context takeover, ` +
     `frames under 1 KB left alone; TCP floor: the same wire bytes per tick over plain TCP`,
 );
 const cell = (n: number, digits: number) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
@@ -195,6 +222,16 @@ for (const [label, value, digits] of rows) {
   const [f, a, b] = [value(floor), value(off), value(on)];
   const cells = [cell(f, digits), cell(a, digits), cell(b, digits), cell(a / f, 2), cell(b / a, 2)];
   console.log([label.padEnd(width), ...cells.map((c) => c.padStart(9))].join('  '));
+}
+// A tick that the machine's other load stalls moves every subscriber's delay at once.
+for (const [label, rounds] of Object.entries(runs)) {
+  const p99s = rounds.map((r) =>
+    percentile(
+      [...r.delays].sort((a, b) => a - b),
+      0.99,
+    ),
+  );
+  console.log(`p99 by round, ${label}: ${p99s.join(', ')} ms`);
 }
 for (const [label, r] of [
   ['deflate off', off],
