@@ -204,7 +204,7 @@ const rows: [string, (r: Result) => number, number][] = [
   ['server CPU per tick (ms, all threads)', (r) => r.cpuPerTick, 1],
   ['  of which in the kernel (ms)', (r) => r.systemPerTick, 1],
   ['server event loop busy per tick (ms)', (r) => r.loopPerTick, 1],
-  ['tick begun to frames handed over, max (ms)', (r) => r.emitMax, 0],
+  ['tick begun to writes handed over, max (ms)', (r) => r.emitMax, 0],
   ['server RSS before subscribers, most (MB)', (r) => r.rssIdleMb, 0],
   ['server RSS with subscribers, most (MB)', (r) => r.rssMb, 0],
   ['busiest client process (event loop share)', (r) => r.clientBusy, 2],

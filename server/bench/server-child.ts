@@ -7,9 +7,11 @@ import { loadSettings } from '../src/settings.ts';
 import { answerUsage } from './usage.ts';
 
 const server = await buildServer(loadSettings());
-// Registered after the live feed's own listener: `emitted` is when the tick's frames were handed
-// to the sockets.
-server.app.live.onTick(({ at }) => process.send?.({ tick: at, emitted: Date.now() }));
+// `emitted`: when the tick's writes were handed to the sockets (the feed may hold them until
+// its broadcasts are done, so not before the next turn of the event loop).
+server.app.live.onTick(({ at }) =>
+  setImmediate(() => process.send?.({ tick: at, emitted: Date.now() })),
+);
 await server.app.listen({ host: '127.0.0.1', port: 0 });
 const { port } = server.app.server.address() as AddressInfo;
 process.send?.({ ready: `http://127.0.0.1:${port}` });
