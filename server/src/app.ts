@@ -8,6 +8,7 @@ import Fastify, {
 import { Server as SocketServer } from 'socket.io';
 import './context.ts';
 import { openDatabase, type Db } from './db/database.ts';
+import { whileStarting } from './db/engine.ts';
 import { attachLiveFeed, type LiveServer } from './live/socket.ts';
 import { lastSessionDate, previousTradingDay } from './market/clock.ts';
 import { seedMarket } from './market/generator.ts';
@@ -80,20 +81,22 @@ export async function buildServer(
     throw new Error('the development tools cannot run in production');
   }
   const now = options.now ?? Date.now;
-  const db = await openDatabase(settings.dbPath);
+  const db = await openDatabase(settings);
   let live: LiveMarket | null = null;
   try {
     const secret = await resolveTokenSecret(settings);
     const tokens = createTokenService(secret, settings);
     const auth = new AuthService(db, tokens);
-    const demo = await ensureDemoUser(db, settings);
-
-    const seed = await seedMarket(
-      db,
-      settings.marketSeed,
-      previousTradingDay(lastSessionDate(now())),
-    );
-    if (demo !== null) await seedDemoHoldings(db, demo.id);
+    const seed = await whileStarting(db, 'sample data', async (conn) => {
+      const demo = await ensureDemoUser(conn, settings);
+      const stored = await seedMarket(
+        conn,
+        settings.marketSeed,
+        previousTradingDay(lastSessionDate(now())),
+      );
+      if (demo !== null) await seedDemoHoldings(conn, demo.id);
+      return stored;
+    });
     live = new LiveMarket({
       db,
       seed,

@@ -10,6 +10,10 @@ export interface Settings {
   dataDir: string;
   /** SQLite file path, or ":memory:". */
   dbPath: string;
+  /** A postgres:// address: PostgreSQL in place of the SQLite file. Holds a password: never log it. */
+  databaseUrl: string | null;
+  /** Connections in the PostgreSQL pool of this process. */
+  databasePoolSize: number;
   /** Folder of the web app's export served at "/", or null to serve none. */
   webDist: string | null;
   /** Null in development: a key is generated once and kept in dataDir. */
@@ -91,6 +95,23 @@ function demoAccount(env: NodeJS.ProcessEnv, production: boolean): Settings['dem
   };
 }
 
+function databaseUrl(raw: string | undefined): string | null {
+  if (raw === undefined || raw === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // refused below, without echoing the address (it may hold a password)
+  }
+  if (url === null || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')) {
+    throw new SettingsError('DATABASE_URL must be a postgres:// address');
+  }
+  if (url.hostname === '' && !url.searchParams.has('host')) {
+    throw new SettingsError('DATABASE_URL must name a host');
+  }
+  return raw;
+}
+
 function liveFeedUrl(raw: string | undefined): string | null {
   if (raw === undefined || raw === '') return null;
   try {
@@ -127,6 +148,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: int(env, 'PORT', 8000, 0, 65535),
     dataDir,
     dbPath,
+    databaseUrl: databaseUrl(env.DATABASE_URL),
+    databasePoolSize: int(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
     webDist: env.WEB_DIST ? resolve(env.WEB_DIST) : null,
     tokenSecret,
     accessTokenTtl: int(env, 'ACCESS_TOKEN_TTL', 900, 1, 31_536_000),

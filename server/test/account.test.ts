@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 
 import { buildServer } from '../src/app.ts';
-import { openDatabase, type Db } from '../src/db/database.ts';
+import type { Db } from '../src/db/database.ts';
 import {
   isStrongPassword,
   maskEmail,
@@ -21,6 +21,7 @@ import { LoginLimiter } from '../src/services/loginLimit.ts';
 import { OtpService } from '../src/services/otp.ts';
 import { Outbox, type MessageSender, type OutboxMessage } from '../src/services/outbox.ts';
 import { loadSettings } from '../src/settings.ts';
+import { openTestDatabase } from './helpers.ts';
 
 type Answer = { status: number; body: Record<string, unknown> };
 
@@ -415,7 +416,7 @@ describe('one-time codes', () => {
   const log = { warn: () => {} } as never;
 
   before(async () => {
-    db = await openDatabase(':memory:');
+    db = await openTestDatabase();
     clock = Date.parse('2025-01-01T00:00:00Z');
     outbox = new Outbox(db, sender, false);
     otp = new OtpService(db, 'x'.repeat(40), outbox, () => clock);
@@ -545,7 +546,7 @@ describe('rules and helpers', () => {
   });
 
   it('login limit window: 10 failures lock for 15 minutes, then the account may try again', async () => {
-    const db = await openDatabase(':memory:');
+    const db = await openTestDatabase();
     let now = 0;
     const limiter = new LoginLimiter(db, () => now);
     const fail = () => limiter.guard('A@x.com', async () => null);
@@ -570,7 +571,7 @@ describe('outbox', () => {
   const log = { warn: () => {} } as never;
 
   it('sends a message once when two flushes overlap, and keeps a failed one for the next', async () => {
-    const db = await openDatabase(':memory:');
+    const db = await openTestDatabase();
     const sent: string[] = [];
     let failNext = true;
     const sender: MessageSender = {

@@ -5,14 +5,21 @@ import SQLite from 'better-sqlite3';
 import {
   Kysely,
   Migrator,
+  PostgresDialect,
   SqliteDialect,
+  type Dialect,
   type Migration,
   type MigrationProvider,
   type SqliteDatabase,
 } from 'kysely';
+import pg from 'pg';
+import type { Settings } from '../settings.ts';
+import { whileStarting } from './engine.ts';
 import type { Database } from './schema.ts';
 
 export type Db = Kysely<Database>;
+
+export type DatabaseSettings = Pick<Settings, 'dbPath' | 'databaseUrl' | 'databasePoolSize'>;
 
 const migrationsDir = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
 
@@ -84,7 +91,7 @@ async function ownerOnlyFiles(path: string): Promise<void> {
   }
 }
 
-export async function openDatabase(path: string): Promise<Db> {
+async function sqliteDialect(path: string): Promise<Dialect> {
   if (path !== ':memory:') await createOwnerOnly(path);
   const sqlite = new SQLite(path);
   sqlite.pragma('journal_mode = WAL');
@@ -92,13 +99,43 @@ export async function openDatabase(path: string): Promise<Db> {
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
-  });
-  const { error, results } = await new Migrator({
-    db,
-    provider: new FolderMigrationProvider(),
-  }).migrateToLatest();
+  return new SqliteDialect({ database: withStatementCache(sqlite) });
+}
+
+/**
+ * 64-bit integers (counts, sums, epoch milliseconds) and numerics (averages) come back as
+ * numbers, as SQLite gives them: every such value here fits in 2^53.
+ */
+const pgTypes: pg.CustomTypesConfig = {
+  getTypeParser: (id, format) =>
+    id === pg.types.builtins.INT8 || id === pg.types.builtins.NUMERIC
+      ? Number
+      : pg.types.getTypeParser(id, format),
+};
+
+/** Where a PostgreSQL address points, for the log: host and database, never the password. */
+export function describeDatabaseUrl(url: string): string {
+  const parsed = new URL(url);
+  const host = parsed.hostname || parsed.searchParams.get('host') || 'localhost';
+  return `postgres://${host}${parsed.port ? `:${parsed.port}` : ''}${parsed.pathname}`;
+}
+
+function postgresDialect(url: string, poolSize: number): Dialect {
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: pgTypes });
+  // An idle connection that the server drops must not end the process; the next query reconnects.
+  pool.on('error', () => {});
+  return new PostgresDialect({ pool });
+}
+
+export async function openDatabase(settings: DatabaseSettings): Promise<Db> {
+  const dialect =
+    settings.databaseUrl === null
+      ? await sqliteDialect(settings.dbPath)
+      : postgresDialect(settings.databaseUrl, settings.databasePoolSize);
+  const db = new Kysely<Database>({ dialect });
+  const { error, results } = await whileStarting(db, 'migrations', (conn) =>
+    new Migrator({ db: conn, provider: new FolderMigrationProvider() }).migrateToLatest(),
+  );
   const failed = results?.find((r) => r.status === 'Error');
   if (error !== undefined || failed) {
     await db.destroy();
