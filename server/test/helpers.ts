@@ -31,7 +31,7 @@ export const sqliteOnly = onPostgres ? 'about the SQLite file; not run on Postgr
 
 let admin: pg.Pool | null = null;
 function adminPool(): pg.Pool {
-  admin ??= new pg.Pool({ connectionString: pgUrl!, max: 2 });
+  admin ??= new pg.Pool({ connectionString: pgUrl!, max: 2, allowExitOnIdle: true });
   return admin;
 }
 

@@ -102,14 +102,9 @@ async function rowsOf(account: { id: number; email: string; mobile: string }) {
 
 /** Every table with a `user_id` column that still holds a row of the user. */
 async function tablesNaming(userId: number): Promise<string[]> {
-  const { rows: tables } = await sql<{ name: string }>`
-    select name from sqlite_master where type = 'table' and name not like 'sqlite_%'
-  `.execute(server.db);
+  const tables = await server.db.introspection.getTables();
   const found: string[] = [];
-  for (const { name } of tables) {
-    const { rows: columns } = await sql<{ name: string }>`
-      select name from pragma_table_info(${name})
-    `.execute(server.db);
+  for (const { name, columns } of tables) {
     if (!columns.some((c) => c.name === 'user_id')) continue;
     const { rows } = await sql<{ n: number }>`
       select count(*) as n from ${sql.table(name)} where user_id = ${userId}

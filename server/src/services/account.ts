@@ -2,11 +2,12 @@
 import { createHmac } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { lockKey } from '../db/engine.ts';
 import { HttpError } from '../plugins/errors.ts';
 import type { AuthService, SignInResult } from './auth.ts';
 import { IdentityError, type IdentityProvider, type IdentityVerifier } from './identity.ts';
 import type { LoginLimiter } from './loginLimit.ts';
-import type { OtpService } from './otp.ts';
+import { numberLock, type OtpService } from './otp.ts';
 import type { Outbox } from './outbox.ts';
 import { hashPassword } from './passwords.ts';
 import {
@@ -127,6 +128,9 @@ export class AccountService {
     const mobile = normaliseMobile(body.mobile_no);
     const password_hash = await hashPassword(body.password);
     await this.db.transaction().execute(async (trx) => {
+      // E-mail before number, as every road that takes both locks.
+      await lockKey(trx, `email:${email}`);
+      await lockKey(trx, numberLock(mobile));
       // Signing up again replaces a registration that was never verified.
       await dropPendingRegistrations(trx, { email, mobile });
       const taken = await trx
@@ -159,6 +163,7 @@ export class AccountService {
     const mobile = requireMobile(mobileNo);
     const accepted = await this.otp.verify(mobile, code, async (trx, row) => {
       if (row.purpose !== 'signup') return;
+      await lockKey(trx, numberLock(mobile));
       if (await this.mobileTaken(trx, mobile, row.userId)) throw new HttpError(400, TAKEN_MOBILE);
       await trx
         .updateTable('users')
@@ -236,6 +241,7 @@ export class AccountService {
     const mobile = requireMobile(mobileNo);
     if (mobile === '') throw new HttpError(400, 'Phone Number is required!');
     await this.db.transaction().execute(async (trx) => {
+      await lockKey(trx, numberLock(mobile));
       if (await this.mobileTaken(trx, mobile, userId)) throw new HttpError(400, TAKEN_MOBILE);
       // The number joins the account when its code is verified.
       await this.otp.issue(trx, mobile, 'signup', userId);
@@ -258,6 +264,8 @@ export class AccountService {
       throw failure;
     }
     const userId = await this.db.transaction().execute(async (trx) => {
+      await lockKey(trx, `identity:${provider}:${identity.subject}`);
+      if (identity.email) await lockKey(trx, `email:${normaliseEmail(identity.email)}`);
       const linked = await trx
         .selectFrom('user_identities')
         .select('user_id')

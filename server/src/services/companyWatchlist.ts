@@ -1,6 +1,7 @@
 // The company screen's one-stock watchlist changes. Each is a single statement, so a failure
 // leaves the list as it was.
 import type { Db } from '../db/database.ts';
+import { lockKey } from '../db/engine.ts';
 import { HttpError } from '../plugins/errors.ts';
 import { normaliseSymbol } from './company.ts';
 
@@ -22,6 +23,7 @@ async function knownSymbol(db: Db, rawSymbol: string): Promise<string> {
 export async function addToWatchlist(db: Db, userId: number, rawSymbol: string): Promise<void> {
   const symbol = await knownSymbol(db, rawSymbol);
   await db.transaction().execute(async (trx) => {
+    await lockKey(trx, `watchlist:${userId}`);
     const listed = await trx
       .selectFrom('watchlist')
       .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.max('position').as('last')])

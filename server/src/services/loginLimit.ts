@@ -1,6 +1,7 @@
 // At most 10 failed sign-ins per account in any 15 minutes. A try claims its place before the
 // password is checked, so parallel tries cannot slip past the limit.
 import type { Db } from '../db/database.ts';
+import { lockKey } from '../db/engine.ts';
 import { HttpError } from '../plugins/errors.ts';
 import { normaliseEmail } from './users.ts';
 
@@ -18,6 +19,7 @@ export class LoginLimiter {
   async guard<T>(email: string, attempt: () => Promise<T | null>): Promise<T | null> {
     const account = normaliseEmail(email);
     const claimId = await this.db.transaction().execute(async (trx) => {
+      await lockKey(trx, `sign-in:${account}`);
       const now = this.now();
       await trx
         .deleteFrom('login_failures')

@@ -6,6 +6,7 @@
 import { createHmac, hkdfSync, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Expression, ExpressionBuilder, Selectable, SqlBool } from 'kysely';
 import type { Db } from '../db/database.ts';
+import { lockKey } from '../db/engine.ts';
 import type { Database, OtpCodesTable } from '../db/schema.ts';
 import { HttpError } from '../plugins/errors.ts';
 import type { Outbox } from './outbox.ts';
@@ -24,6 +25,13 @@ export const TOO_MANY_SENDS = 'Too many OTP requests for this number. Please try
 export const TOO_MANY_ACCOUNT_SENDS = 'Too many OTP requests. Please try again later.';
 
 type CodeRow = Selectable<OtpCodesTable>;
+
+/**
+ * The locks under which a number's (or an account's) codes are counted, tried and replaced; the
+ * number's lock also guards which account holds the number.
+ */
+export const numberLock = (mobile: string) => `mobile:${mobile}`;
+export const accountLock = (userId: number) => `account:${userId}`;
 
 export interface AcceptedCode {
   purpose: CodePurpose;
@@ -89,6 +97,10 @@ export class OtpService {
     row: Pick<CodeRow, 'mobile_no' | 'purpose' | 'user_id'>,
     tooMany: string,
   ): Promise<{ code: string; now: number }> {
+    await lockKey(
+      trx,
+      row.purpose === 'delete' ? accountLock(row.user_id as number) : numberLock(row.mobile_no),
+    );
     const now = this.now();
     const sent = await trx
       .selectFrom('otp_codes')
@@ -122,6 +134,7 @@ export class OtpService {
 
   /** A new code for the number's latest open request, with the same purpose; else nothing. */
   async resend(trx: Db, mobile: string): Promise<void> {
+    await lockKey(trx, numberLock(mobile));
     const latest = await this.latest(trx, mobile);
     // Never requested, or already used up: nothing to resend, and the answer is the same.
     if (latest === undefined || latest.used_at !== null) return;
@@ -144,12 +157,14 @@ export class OtpService {
    * request fails); after MAX_WRONG_TRIES wrong tries the code is dead.
    */
   private async check<T>(
+    lock: string,
     find: (trx: Db) => Promise<CodeRow | undefined>,
     code: string,
     accept: (row: CodeRow) => boolean,
     onMatch: (trx: Db, row: CodeRow, now: number) => Promise<T>,
   ): Promise<T> {
     const outcome = await this.db.transaction().execute(async (trx) => {
+      await lockKey(trx, lock);
       const now = this.now();
       const row = await find(trx);
       if (row === undefined || row.used_at !== null || row.expires_at <= now || !accept(row)) {
@@ -181,6 +196,7 @@ export class OtpService {
     then: (trx: Db, accepted: AcceptedCode) => Promise<void>,
   ): Promise<AcceptedCode> {
     return this.check(
+      numberLock(mobile),
       (trx) => this.latest(trx, mobile),
       code,
       (r) => r.purpose === 'signup' || (r.purpose === 'reset' && r.accepted_at === null),
@@ -212,6 +228,7 @@ export class OtpService {
     then: (trx: Db, accepted: AcceptedCode) => Promise<T>,
   ): Promise<T> {
     return this.check(
+      numberLock(mobile),
       (trx) => this.latest(trx, mobile),
       code,
       (r) => r.purpose === 'reset' && r.accepted_at !== null,
@@ -257,6 +274,7 @@ export class OtpService {
     then: (trx: Db) => Promise<T>,
   ): Promise<T> {
     return this.check(
+      accountLock(userId),
       (trx) => this.latestDeletion(trx, userId),
       code,
       (r) => r.purpose === 'delete',

@@ -1,9 +1,13 @@
 // A user's portfolios as stored: names, stock lists, purchase lots and sector plans. Every read
 // and change is scoped to the caller's own user id, and every change runs in one transaction.
 import type { Db } from '../../db/database.ts';
+import { lockKey } from '../../db/engine.ts';
 import { nepalTime } from '../../market/clock.ts';
 import { HttpError } from '../../plugins/errors.ts';
 import { normaliseSymbol } from '../company.ts';
+
+/** A user's portfolio changes that check names or counts before writing run one at a time. */
+const portfoliosLock = (userId: number) => `portfolios:${userId}`;
 
 export const NAME_MAX_LENGTH = 50;
 /** Far above any real portfolio; stops a client from growing one without end. */
@@ -88,6 +92,7 @@ export async function createPortfolio(
   const name = checkNewName(rawName);
   const now = new Date().toISOString();
   await db.transaction().execute(async (trx) => {
+    await lockKey(trx, portfoliosLock(userId));
     const taken = await trx
       .selectFrom('portfolios')
       .select('portfolio_name')
@@ -156,6 +161,7 @@ export async function replaceStocks(
     throw new HttpError(400, `A portfolio holds at most ${STOCKS_LIMIT} stocks`);
   }
   await db.transaction().execute(async (trx) => {
+    await lockKey(trx, portfoliosLock(userId));
     const id = await portfolioId(trx, userId, rawName);
     await trx.deleteFrom('portfolio_stocks').where('portfolio_id', '=', id).execute();
     if (symbols.length > 0) {
@@ -254,6 +260,7 @@ export async function addLot(db: Db, userId: number, input: LotInput, now: numbe
   const lot = parseLot(input, nepalTime(now).date);
   const symbol = normaliseSymbol(input.symbol);
   await db.transaction().execute(async (trx) => {
+    await lockKey(trx, portfoliosLock(userId));
     const id = await portfolioId(trx, userId, input.portfolio_name);
     const held = await trx
       .selectFrom('portfolio_stocks')

@@ -1,5 +1,6 @@
 // The watchlist editor's save: the whole list at once, in the user's order, in one transaction.
 import type { Db } from '../../db/database.ts';
+import { lockKey } from '../../db/engine.ts';
 import { HttpError } from '../../plugins/errors.ts';
 import { WATCHLIST_LIMIT } from '../companyWatchlist.ts';
 import { knownSymbols } from '../portfolio/records.ts';
@@ -12,6 +13,7 @@ export async function saveWatchlist(db: Db, userId: number, raw: readonly string
   }
   const now = new Date().toISOString();
   await db.transaction().execute(async (trx) => {
+    await lockKey(trx, `watchlist:${userId}`);
     await trx.deleteFrom('watchlist').where('user_id', '=', userId).execute();
     if (symbols.length === 0) return;
     await trx
