@@ -1,10 +1,14 @@
 import { buildServer } from './app.ts';
+import { describeDatabaseUrl } from './db/database.ts';
 import { loadSettings, SettingsError } from './settings.ts';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
   const server = await buildServer(settings);
   await server.app.listen({ host: settings.host, port: settings.port });
+  server.app.log.info(
+    `database: ${settings.databaseUrl === null ? settings.dbPath : describeDatabaseUrl(settings.databaseUrl)}`,
+  );
   if (settings.webDist) server.app.log.info(`serving the web app from ${settings.webDist}`);
 
   let stopping = false;

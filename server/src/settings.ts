@@ -136,6 +136,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (production && tokenSecret === null) {
     throw new SettingsError('TOKEN_SECRET must be set in production');
   }
+  const database = databaseUrl(env.DATABASE_URL);
+  // The generated development key is one machine's file; processes sharing a database may not
+  // share a machine.
+  if (database !== null && tokenSecret === null) {
+    throw new SettingsError('TOKEN_SECRET must be set with DATABASE_URL');
+  }
   if (tokenSecret !== null && tokenSecret.length < 32) {
     throw new SettingsError('TOKEN_SECRET must be at least 32 characters');
   }
@@ -148,7 +154,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: int(env, 'PORT', 8000, 0, 65535),
     dataDir,
     dbPath,
-    databaseUrl: databaseUrl(env.DATABASE_URL),
+    databaseUrl: database,
     databasePoolSize: int(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
     webDist: env.WEB_DIST ? resolve(env.WEB_DIST) : null,
     tokenSecret,

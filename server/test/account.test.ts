@@ -21,21 +21,21 @@ import { LoginLimiter } from '../src/services/loginLimit.ts';
 import { OtpService } from '../src/services/otp.ts';
 import { Outbox, type MessageSender, type OutboxMessage } from '../src/services/outbox.ts';
 import { loadSettings } from '../src/settings.ts';
-import { openTestDatabase } from './helpers.ts';
+import { openTestDatabase, testDatabase } from './helpers.ts';
 
 type Answer = { status: number; body: Record<string, unknown> };
 
 async function startServer(env: Record<string, string> = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'account-test-'));
-  const server = await buildServer(
-    loadSettings({
+  const server = await buildServer({
+    ...loadSettings({
       DATA_DIR: dataDir,
-      DB_PATH: ':memory:',
       DEV_TOOLS: '1',
       LOG_LEVEL: 'silent',
       ...env,
     }),
-  );
+    ...(await testDatabase()),
+  });
   const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
   const call = async (
     method: string,

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { buildServer, type BuiltServer } from '../src/app.ts';
 import { loadSettings } from '../src/settings.ts';
-import { demoOf } from './helpers.ts';
+import { demoOf, testDatabase } from './helpers.ts';
 
 type Json = Record<string, any>;
 type Answer = { status: number; body: Json };
@@ -37,14 +37,10 @@ async function call(
 
 before(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'company-test-'));
-  server = await buildServer(
-    loadSettings({
-      DATA_DIR: dataDir,
-      DB_PATH: ':memory:',
-      LOG_LEVEL: 'silent',
-      MARKET_FORCE: 'closed',
-    }),
-  );
+  server = await buildServer({
+    ...loadSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', MARKET_FORCE: 'closed' }),
+    ...(await testDatabase()),
+  });
   address = await server.app.listen({ host: '127.0.0.1', port: 0 });
   const signIn = await call('POST', '/token/generate/', {
     email: demoOf(server).email,

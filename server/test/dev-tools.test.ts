@@ -6,6 +6,7 @@ import { verifyPassword } from '../src/services/passwords.ts';
 import { findUserByEmail } from '../src/services/users.ts';
 import { loadSettings, SettingsError } from '../src/settings.ts';
 import {
+  emptyDatabase,
   startTestServer,
   testSettings,
   TEST_SECRET as SECRET,
@@ -131,16 +132,13 @@ describe('production', () => {
 
   it('creates no demo account and strips the default password from one carried over', async () => {
     // A database first used in development, then in production.
-    const { mkdtempSync } = await import('node:fs');
-    const { tmpdir } = await import('node:os');
-    const { join } = await import('node:path');
-    const dbPath = join(mkdtempSync(join(tmpdir(), 'prod-demo-')), 'app.db');
-    const dev = await buildServer(testSettings({ dbPath }), { startLive: false });
+    const database = await emptyDatabase();
+    const dev = await buildServer(testSettings(database), { startLive: false });
     assert.ok(await findUserByEmail(dev.db, 'demo@example.com'));
     await dev.close();
 
     const prod = await buildServer(
-      testSettings({ dbPath, production: true, demo: null, marketForce: 'closed' }),
+      testSettings({ ...database, production: true, demo: null, marketForce: 'closed' }),
       { startLive: false },
     );
     try {
@@ -159,7 +157,7 @@ describe('production', () => {
     }
 
     const fresh = await buildServer(
-      testSettings({ dbPath: ':memory:', production: true, demo: null }),
+      testSettings({ ...(await emptyDatabase()), production: true, demo: null }),
       { startLive: false },
     );
     try {

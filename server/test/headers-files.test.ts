@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { buildServer } from '../src/app.ts';
-import { startTestServer, testSettings, type TestServer } from './helpers.ts';
+import { sqliteOnly, startTestServer, testSettings, type TestServer } from './helpers.ts';
 
 const webDist = mkdtempSync(join(tmpdir(), 'web-dist-'));
 writeFileSync(join(webDist, 'index.html'), '<!doctype html><div id="root"></div>');
@@ -70,19 +70,23 @@ describe('files', () => {
     }
   });
 
-  test('the data folder is 0700, the database and its WAL files 0600', async () => {
-    const dataDir = join(mkdtempSync(join(tmpdir(), 'perm-')), 'data');
-    const dbPath = join(dataDir, 'app.db');
-    const built = await buildServer(testSettings({ dataDir, dbPath, tokenSecret: null }), {
-      startLive: false,
-    });
-    try {
-      assert.equal(statSync(dataDir).mode & 0o777, 0o700);
-      for (const file of ['app.db', 'app.db-wal', 'app.db-shm', 'token-secret.key']) {
-        assert.equal(statSync(join(dataDir, file)).mode & 0o777, 0o600, file);
+  test(
+    'the data folder is 0700, the database and its WAL files 0600',
+    { skip: sqliteOnly },
+    async () => {
+      const dataDir = join(mkdtempSync(join(tmpdir(), 'perm-')), 'data');
+      const dbPath = join(dataDir, 'app.db');
+      const built = await buildServer(testSettings({ dataDir, dbPath, tokenSecret: null }), {
+        startLive: false,
+      });
+      try {
+        assert.equal(statSync(dataDir).mode & 0o777, 0o700);
+        for (const file of ['app.db', 'app.db-wal', 'app.db-shm', 'token-secret.key']) {
+          assert.equal(statSync(join(dataDir, file)).mode & 0o777, 0o600, file);
+        }
+      } finally {
+        await built.close();
       }
-    } finally {
-      await built.close();
-    }
-  });
+    },
+  );
 });

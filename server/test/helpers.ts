@@ -107,6 +107,15 @@ async function seededPgTemplate(): Promise<string> {
   return name;
 }
 
+/**
+ * Settings of a database for a server built by hand: SQLite in memory (seeded at start), or on
+ * PostgreSQL a copy of the seeded template.
+ */
+export async function testDatabase(): Promise<Pick<Settings, 'dbPath' | 'databaseUrl'>> {
+  if (!onPostgres) return { dbPath: ':memory:', databaseUrl: null };
+  return (await seededCopy()).settings;
+}
+
 /** Settings of a new empty database of the engine under test (a file on SQLite). */
 export async function emptyDatabase(): Promise<Pick<Settings, 'dbPath' | 'databaseUrl'>> {
   if (!onPostgres) return { dbPath: join(workDir, `empty-${++copies}.db`), databaseUrl: null };

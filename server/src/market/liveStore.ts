@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { lockKey } from '../db/engine.ts';
 import { roundHalfAway } from '../money.ts';
 import { closesOn, insertDays, latestStoredDate } from './generator.ts';
 import {
@@ -78,6 +79,8 @@ export async function persistDay(db: Db, day: DayState, withBars: boolean): Prom
     }));
   });
   await db.transaction().execute(async (trx) => {
+    // Two processes storing the same day must not both insert into the emptied table.
+    await lockKey(trx, 'live day store');
     await trx.deleteFrom('intraday_points').execute();
     for (let i = 0; i < points.length; i += 1000) {
       await trx
