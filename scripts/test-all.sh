@@ -16,6 +16,7 @@ step typecheck npx tsc --noEmit
 step typecheck-server npx tsc --noEmit -p server
 step unit npx jest --ci
 step server npm test -w server
+step server-postgres npm run test:pg -w server
 if CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh); then
   export CHROMIUM_PATH
   step export-web env E2E_DIST="${E2E_DIST:-dist-e2e}" bash -c 'EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$E2E_DIST" >/dev/null'

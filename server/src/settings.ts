@@ -106,9 +106,6 @@ function databaseUrl(raw: string | undefined): string | null {
   if (url === null || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')) {
     throw new SettingsError('DATABASE_URL must be a postgres:// address');
   }
-  if (url.hostname === '' && !url.searchParams.has('host')) {
-    throw new SettingsError('DATABASE_URL must name a host');
-  }
   return raw;
 }
 
