@@ -3,11 +3,12 @@ import { describe, it } from 'node:test';
 
 import { buildServer } from '../src/app.ts';
 import { describeDatabaseUrl } from '../src/db/database.ts';
-import { loadSettings, SettingsError } from '../src/settings.ts';
+import { loadSettings, SettingsError, type Settings } from '../src/settings.ts';
 import {
   emptyDatabase,
   onPostgres,
   openTestDatabase,
+  testDatabase,
   testSettings,
   TEST_SECRET,
   WEDNESDAY_1345,
@@ -104,14 +105,16 @@ describe('both engines', () => {
     }
   });
 
+  const together = async (database: Partial<Settings>, now: number) => {
+    const start = () => buildServer(testSettings(database), { now: () => now, startLive: false });
+    return Promise.all([start(), start()]);
+  };
+
   it(
     'seeds an empty database once when two servers start on it together',
     { skip: onPostgres ? false : 'SQLite serves one process' },
     async () => {
-      const database = await emptyDatabase();
-      const start = () =>
-        buildServer(testSettings(database), { now: () => WEDNESDAY_1345, startLive: false });
-      const servers = await Promise.all([start(), start()]);
+      const servers = await together(await emptyDatabase(), WEDNESDAY_1345);
       try {
         const db = servers[0]!.db;
         const count = async (table: 'users' | 'companies' | 'portfolios') =>
@@ -126,6 +129,26 @@ describe('both engines', () => {
         assert.equal(await count('users'), 1, 'one demo account');
         assert.equal(await count('portfolios'), 1, 'its holdings written once');
         assert.ok((await count('companies')) > 0);
+      } finally {
+        await Promise.all(servers.map((s) => s.close()));
+      }
+    },
+  );
+
+  it(
+    'adds the days a stopped service missed once when two servers start together',
+    { skip: onPostgres ? false : 'SQLite serves one process' },
+    async () => {
+      const servers = await together(await testDatabase(), WEDNESDAY_1345 + 7 * 86_400_000);
+      try {
+        const days = await servers[0]!.db
+          .selectFrom('index_daily')
+          .select(['date', (eb) => eb.fn.countAll<number>().as('n')])
+          .where('index_id', '=', 0)
+          .groupBy('date')
+          .having((eb) => eb.fn.countAll(), '>', 1)
+          .execute();
+        assert.deepEqual(days, [], 'no day written twice');
       } finally {
         await Promise.all(servers.map((s) => s.close()));
       }

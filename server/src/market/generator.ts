@@ -1,5 +1,6 @@
 import type { Insertable } from 'kysely';
 import type { Db } from '../db/database.ts';
+import { lockKey } from '../db/engine.ts';
 import type { DailyPricesTable, IndexDailyTable } from '../db/schema.ts';
 import { addDays, fiscalYearOf, previousFiscalYear, tradingDaysAfter } from './clock.ts';
 import {
@@ -367,19 +368,23 @@ export async function topUpHistory(
   companies: readonly CompanyProfile[],
   throughDate: string,
 ): Promise<number> {
-  const last = await latestStoredDate(db, addDays(throughDate, 1));
-  if (last === null) throw new Error('no market history stored');
-  const days = tradingDaysAfter(last, throughDate);
-  if (days.length === 0) return 0;
-  const { closes, indexCloses } = await closesOn(db, last, companies);
-  const { bars, indices } = simulateDays(
-    seed,
-    days,
-    companies,
-    indexDivisors(companies),
-    closes,
-    indexCloses,
-  );
-  await writeDays(db, bars, indices);
-  return days.length;
+  // Processes starting together each find the same days missing: one writes them.
+  return db.transaction().execute(async (trx) => {
+    await lockKey(trx, 'market history');
+    const last = await latestStoredDate(trx, addDays(throughDate, 1));
+    if (last === null) throw new Error('no market history stored');
+    const days = tradingDaysAfter(last, throughDate);
+    if (days.length === 0) return 0;
+    const { closes, indexCloses } = await closesOn(trx, last, companies);
+    const { bars, indices } = simulateDays(
+      seed,
+      days,
+      companies,
+      indexDivisors(companies),
+      closes,
+      indexCloses,
+    );
+    await insertDays(trx, bars, indices);
+    return days.length;
+  });
 }
