@@ -135,7 +135,11 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Db> {
   const db = new Kysely<Database>({ dialect });
   const { error, results } = await whileStarting(db, 'migrations', (conn) =>
     new Migrator({ db: conn, provider: new FolderMigrationProvider() }).migrateToLatest(),
-  );
+  ).catch(async (failure: unknown) => {
+    // An unreachable server: the pool must not keep the process alive.
+    await db.destroy();
+    throw failure;
+  });
   const failed = results?.find((r) => r.status === 'Error');
   if (error !== undefined || failed) {
     await db.destroy();
