@@ -11,6 +11,7 @@ import {
   shiftDate,
   technicalFigures,
 } from '../src/services/companyMetrics.ts';
+import { latestValues, runOver } from '../src/services/companyIndicators.ts';
 
 function daily(start: string, closes: number[]): DatedClose[] {
   return closes.map((close, i) => ({ date: shiftDate(start, { days: i }), close }));
@@ -117,14 +118,14 @@ describe('technical and momentum figures', () => {
   );
 
   test('averages that need more history than there is are null', () => {
-    const t = technicalFigures(bars(series), '2024-02-29');
+    const t = technicalFigures(latestValues(runOver(bars(series))), '2024-02-29');
     assert.equal(t['SMA 20'], 149.5); // mean of 140..159
     assert.equal(t['SMA 200'], null);
     assert.ok((t['Upper Bollinger Bands'] as number) > (t['Lower Bollinger Bands'] as number));
   });
 
   test('price against its 10-day average, in percent', () => {
-    const m = momentumFigures(bars(series), 'x');
+    const m = momentumFigures(latestValues(runOver(bars(series))), 'x');
     // 159 against the mean of 150..159 (154.5).
     assert.equal(m['Price vs 10 Days SMA'], Math.round(((159 - 154.5) / 154.5) * 10000) / 100);
     assert.equal(m['Price vs 100 Days SMA'], null);

@@ -1,7 +1,7 @@
 // Figures of one company computed from its daily price bars. Pure functions: the service feeds
 // them with rows from the database, the tests with small fixtures.
-import { ADX, BollingerBands, EMA, MACD, RSI, SMA } from 'technicalindicators';
 import { roundHalfAway } from '../money.ts';
+import type { IndicatorValues } from './companyIndicators.ts';
 
 export type DailyBar = {
   date: string; // YYYY-MM-DD, oldest first
@@ -106,35 +106,19 @@ export function lastYearOfCloses(closes: readonly DatedClose[]): DatedClose[] {
 }
 
 // Indicators that need more history than the stock has are left out as null.
-export function technicalFigures(
-  bars: readonly DailyBar[],
-  asOf: string,
-): Record<string, Figure | string> {
-  const values = bars.map((b) => b.close);
-  const sma = (period: number) => last(SMA.calculate({ period, values }));
-  const macd = last(
-    MACD.calculate({
-      values,
-      fastPeriod: 12,
-      slowPeriod: 26,
-      signalPeriod: 9,
-      SimpleMAOscillator: false,
-      SimpleMASignal: false,
-    }),
-  );
-  const bands = last(BollingerBands.calculate({ period: 20, stdDev: 2, values }));
+export function technicalFigures(v: IndicatorValues, asOf: string): Record<string, Figure | string> {
   return {
     business_date: asOf,
-    LTP: figure(last(values)),
-    'SMA 20': figure(sma(20)),
-    'SMA 50': figure(sma(50)),
-    'SMA 200': figure(sma(200)),
-    'EMA 20': figure(last(EMA.calculate({ period: 20, values }))),
-    'RSI 14': figure(last(RSI.calculate({ period: 14, values }))),
-    MACD: figure(macd?.MACD),
-    'MACD Signal': figure(macd?.signal),
-    'Upper Bollinger Bands': figure(bands?.upper),
-    'Lower Bollinger Bands': figure(bands?.lower),
+    LTP: figure(v.price),
+    'SMA 20': figure(v.sma(20)),
+    'SMA 50': figure(v.sma(50)),
+    'SMA 200': figure(v.sma(200)),
+    'EMA 20': figure(v.ema20),
+    'RSI 14': figure(v.rsi),
+    MACD: figure(v.macd?.MACD),
+    'MACD Signal': figure(v.macd?.signal),
+    'Upper Bollinger Bands': figure(v.bands?.upper),
+    'Lower Bollinger Bands': figure(v.bands?.lower),
   };
 }
 
@@ -229,28 +213,15 @@ export function riskFigures(
 }
 
 /** How far the price stands above or below its moving averages, in percent, and two oscillators. */
-export function momentumFigures(
-  bars: readonly DailyBar[],
-  asOf: string,
-): Record<string, Figure | string> {
-  const values = bars.map((b) => b.close);
-  const price = last(values);
-  const vsSma = (period: number) => percentChange(last(SMA.calculate({ period, values })), price);
-  const adx = last(
-    ADX.calculate({
-      period: 14,
-      high: bars.map((b) => b.high),
-      low: bars.map((b) => b.low),
-      close: values,
-    }),
-  );
+export function momentumFigures(v: IndicatorValues, asOf: string): Record<string, Figure | string> {
+  const vsSma = (period: 10 | 50 | 100 | 200) => percentChange(v.sma(period), v.price);
   return {
     business_date: asOf,
     'Price vs 10 Days SMA': vsSma(10),
     'Price vs 50 Days SMA': vsSma(50),
     'Price vs 100 Days SMA': vsSma(100),
     'Price vs 200 Days SMA': vsSma(200),
-    'RSI 14': figure(last(RSI.calculate({ period: 14, values }))),
-    'ADX 14': figure(adx?.adx),
+    'RSI 14': figure(v.rsi),
+    'ADX 14': figure(v.adx),
   };
 }
