@@ -25,6 +25,7 @@ import { installProfileServices } from './plugins/profile.ts';
 import { installWebApp } from './plugins/web.ts';
 import { registerRoutes } from './routes/index.ts';
 import { AuthService } from './services/auth.ts';
+import { CompanyService } from './services/company.ts';
 import { seedDemoHoldings } from './services/demoHoldings.ts';
 import { MarketData } from './services/market/data.ts';
 import { setHashingLimits } from './services/passwords.ts';
@@ -127,6 +128,7 @@ export async function buildServer(
     app.decorate('live', live);
     app.decorate('market', new MarketData(db, live));
     app.decorate('research', new ResearchService(db, app.market, settings.marketSeed));
+    app.decorate('company', new CompanyService(db, app.market));
     app.decorate('economy', new EconomyService(db, settings.marketSeed, now));
     app.decorate('portfolios', new PortfolioService(db, app.market, now));
 

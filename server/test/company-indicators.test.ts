@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import fc from 'fast-check';
-import { ADX, BollingerBands, EMA, MACD, RSI, SMA } from 'technicalindicators';
 import {
   extendRun,
   latestValues,
@@ -9,41 +8,13 @@ import {
   type IndicatorValues,
 } from '../src/services/companyIndicators.ts';
 import { shiftDate, type DailyBar } from '../src/services/companyMetrics.ts';
+import { libraryValues } from './companyReference.ts';
 
 // The stepped indicators must give the indicator library's values to the last bit (the figures
 // are rounded afterwards, and a last-bit difference can flip a rounding), whether the window is
 // folded at once or the last bar is stepped onto the state of the bars before it.
 
 const seed = Number(process.env.FC_SEED ?? 20261230);
-
-/** The library's latest values over the window, as the company read computed them before. */
-function libraryValues(bars: readonly DailyBar[]): IndicatorValues {
-  const values = bars.map((b) => b.close);
-  const sma = (period: number) => SMA.calculate({ period, values }).at(-1);
-  const macd = MACD.calculate({
-    values,
-    fastPeriod: 12,
-    slowPeriod: 26,
-    signalPeriod: 9,
-    SimpleMAOscillator: false,
-    SimpleMASignal: false,
-  }).at(-1);
-  const bands = BollingerBands.calculate({ period: 20, stdDev: 2, values }).at(-1);
-  return {
-    price: values.at(-1),
-    sma,
-    ema20: EMA.calculate({ period: 20, values }).at(-1),
-    macd: macd && { MACD: macd.MACD, signal: macd.signal },
-    rsi: RSI.calculate({ period: 14, values }).at(-1),
-    bands: bands && { upper: bands.upper, lower: bands.lower },
-    adx: ADX.calculate({
-      period: 14,
-      high: bars.map((b) => b.high),
-      low: bars.map((b) => b.low),
-      close: values,
-    }).at(-1)?.adx,
-  };
-}
 
 const plain = (v: IndicatorValues) => ({
   ...v,

@@ -1,4 +1,4 @@
-import type { FastifyInstance, preSerializationHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyReply, preSerializationHookHandler } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import { Compile, type Validator } from 'typebox/compile';
 
@@ -28,6 +28,13 @@ export function shapeErrors(schema: TSchema, value: unknown, most = 5): string[]
     .slice(0, most)
     .map((e) => `${e.instancePath || '/'} ${e.message}`);
 }
+
+/**
+ * Sends an answer a service keeps as JSON text, unchanged between market ticks. Text skips the
+ * answer check below: the tests check these answers against their schemas.
+ */
+export const sendJson = (reply: FastifyReply, json: string) =>
+  reply.type('application/json; charset=utf-8').send(json) as never;
 
 function answerSchema(response: unknown, status: number): TSchema | undefined {
   if (typeof response !== 'object' || response === null) return undefined;

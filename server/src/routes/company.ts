@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { callerId, requireUser } from '../plugins/auth.ts';
+import { sendJson } from '../plugins/contract.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
   FinancialStatementResponseSchema,
@@ -9,10 +10,9 @@ import {
   SymbolQuerySchema,
   WatchlistChangeResponseSchema,
 } from '../schemas/index.ts';
-import { UnknownSymbolError, companySignalHistory, stockAnalysis } from '../services/company.ts';
+import { UnknownSymbolError, companySignalHistory } from '../services/company.ts';
 import { financialStatement, type StatementKind } from '../services/companyStatements.ts';
 import { addToWatchlist, removeFromWatchlist } from '../services/companyWatchlist.ts';
-import { currentSnapshot } from '../services/market/snapshot.ts';
 
 /** Unknown symbols of the reads answer 404; the watchlist changes answer 400. */
 function notFound(failure: unknown): never {
@@ -24,13 +24,10 @@ const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api_endpoint/stocks/tables',
     { schema: { querystring: SymbolQuerySchema, response: { 200: StockAnalysisResponseSchema } } },
-    async (request) => {
+    async (request, reply) => {
       const userId = (await callerId(request)) ?? undefined;
-      const snapshot = await currentSnapshot(app.db, app.market);
-      const data = await stockAnalysis(app.db, snapshot, request.query.symbol, userId).catch(
-        notFound,
-      );
-      return { data };
+      const answer = await app.company.answer(request.query.symbol, userId).catch(notFound);
+      return sendJson(reply, answer);
     },
   );
 

@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply } from 'fastify';
 import { requireUser } from '../plugins/auth.ts';
+import { sendJson } from '../plugins/contract.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
   type AddLotBody,
@@ -32,10 +32,8 @@ import {
   setSectorPlan,
 } from '../services/portfolio/records.ts';
 
-// The views are sent as the JSON text the service keeps (checked against their schemas in the
-// tests): most reads between two market ticks are of an unchanged answer.
-const sendJson = (reply: FastifyReply, json: string) =>
-  reply.type('application/json; charset=utf-8').send(json) as never;
+// The views are sent as the JSON text the service keeps: most reads between two market ticks
+// are of an unchanged answer.
 
 // The user's portfolios. Every route acts on the caller's own records only.
 const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {

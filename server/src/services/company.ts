@@ -1,72 +1,39 @@
 // The company screen's reads: the whole stock-analysis record and the signal history (the
-// statements are in companyStatements.ts), all computed from the generated sample data. Prices of the current
-// session come from the same market snapshot as the other reads, so a stock shows one price.
+// statements are in companyStatements.ts). The stored sessions' part of the record is kept per
+// stored session (companyHistory.ts); what moves with the live prices is computed once per
+// market snapshot and shared by every caller of that tick, so a stock shows one price everywhere.
 import type { Db } from '../db/database.ts';
-import { roundHalfAway } from '../money.ts';
-import type { CompanyFinancialsTable } from '../db/schema.ts';
+import { NEPSE_INDEX_ID } from '../market/sectors.ts';
 import type { FigureRecord } from '../schemas/index.ts';
+import { extendRun, latestValues } from './companyIndicators.ts';
+import {
+  CompanyHistory,
+  UnknownSymbolError,
+  findCompany,
+  type Company,
+  type PeerStored,
+  type StoredParts,
+} from './companyHistory.ts';
 import {
   type DailyBar,
   type DatedClose,
-  lastYearOfCloses,
+  figure,
   momentumFigures,
   periodReturns,
   pivotLevels,
   riskFigures,
-  figure,
+  shiftDate,
   technicalFigures,
 } from './companyMetrics.ts';
-import { NEPSE_INDEX_ID } from '../market/sectors.ts';
-import type { MarketSnapshot, StockQuote } from './market/snapshot.ts';
-import { companyNotices } from './news.ts';
+import type { MarketData } from './market/data.ts';
+import { currentSnapshot, type MarketSnapshot, type StockQuote } from './market/snapshot.ts';
 import { signalHistory } from './market/signals.ts';
 
-export class UnknownSymbolError extends Error {
-  constructor(symbol: string) {
-    super(`Unknown symbol: ${symbol}`);
-  }
-}
+export { UnknownSymbolError, findCompany };
 
 /** Symbols are upper-case tickers; the reads accept any case and blanks around them. */
 export function normaliseSymbol(symbol: string): string {
   return symbol.trim().toUpperCase();
-}
-
-export async function findCompany(db: Db, symbol: string) {
-  const company = await db
-    .selectFrom('companies')
-    .innerJoin('sectors', 'sectors.id', 'companies.sector_id')
-    .selectAll('companies')
-    .select('sectors.name as sector_name')
-    .where('companies.symbol', '=', symbol)
-    .executeTakeFirst();
-  if (!company) throw new UnknownSymbolError(symbol);
-  return company;
-}
-
-type Company = Awaited<ReturnType<typeof findCompany>>;
-
-/** Stored daily bars, oldest first, with the running session's bar appended while it runs. */
-async function dailyBars(db: Db, symbol: string, snapshot: MarketSnapshot): Promise<DailyBar[]> {
-  const bars: DailyBar[] = await db
-    .selectFrom('daily_prices')
-    .select(['date', 'open', 'high', 'low', 'close', 'volume'])
-    .where('symbol', '=', symbol)
-    .orderBy('date')
-    .execute();
-  const quote = snapshot.bySymbol.get(symbol);
-  const lastDate = bars.at(-1)?.date ?? '';
-  if (quote && snapshot.date > lastDate) {
-    bars.push({
-      date: snapshot.date,
-      open: quote.open,
-      high: quote.high,
-      low: quote.low,
-      close: quote.price,
-      volume: quote.volume,
-    });
-  }
-  return bars;
 }
 
 function ratio(a: number, b: number): number | undefined {
@@ -76,16 +43,10 @@ function ratio(a: number, b: number): number | undefined {
 
 const pct = (x: number | undefined) => (x === undefined ? undefined : x * 100);
 
-type PeerFigures = {
-  quote: StockQuote;
-  eps: number;
-  bookValue: number;
-  faceValue: number;
-  financials: CompanyFinancialsTable | undefined;
-  cashPct: number | undefined;
-};
+type PeerFigures = PeerStored & { quote: StockQuote };
 
-const INDICATORS: { name: string; of: (p: PeerFigures) => number | undefined }[] = [
+/** The key indicators and how each is taken from a company's figures. */
+export const KEY_INDICATORS: { name: string; of: (p: PeerFigures) => number | undefined }[] = [
   { name: 'EPS', of: (p) => p.eps },
   { name: 'P/E Ratio', of: (p) => ratio(p.quote.price, p.eps) },
   { name: 'Book Value', of: (p) => p.bookValue },
@@ -111,56 +72,24 @@ const INDICATORS: { name: string; of: (p: PeerFigures) => number | undefined }[]
   { name: 'Market Cap (NPR Million)', of: (p) => (p.quote.price * p.quote.listedShares) / 1e6 },
 ];
 
-/** The last row of each symbol, rows ordered by fiscal year. */
-function latestBySymbol<T extends { symbol: string }>(rows: T[]): Map<string, T> {
-  return new Map(rows.map((r) => [r.symbol, r]));
-}
-
 /**
  * Key indicators of the company beside the highest and lowest value of the same indicator
- * among the companies of its sector (the company included).
+ * among the companies of its sector (the company included), at the snapshot's prices.
  */
-async function keyIndicators(db: Db, company: Company, snapshot: MarketSnapshot) {
+function keyIndicators(
+  company: Company,
+  peersStored: Map<string, PeerStored>,
+  snapshot: MarketSnapshot,
+) {
   const quotes = snapshot.stocks.filter((q) => q.sectorId === company.sector_id);
-  const symbols = quotes.map((q) => q.symbol);
-  if (symbols.length === 0) return [];
-  const [companies, financials, dividends] = await Promise.all([
-    db
-      .selectFrom('companies')
-      .select(['symbol', 'eps', 'book_value', 'face_value'])
-      .where('symbol', 'in', symbols)
-      .execute(),
-    db
-      .selectFrom('company_financials')
-      .selectAll()
-      .where('symbol', 'in', symbols)
-      .orderBy('fiscal_year')
-      .execute(),
-    db
-      .selectFrom('company_dividends')
-      .select(['symbol', 'cash_pct'])
-      .where('symbol', 'in', symbols)
-      .orderBy('fiscal_year')
-      .execute(),
-  ]);
-  const bySymbol = latestBySymbol(companies);
-  const latestFinancials = latestBySymbol(financials);
-  const latestDividend = latestBySymbol(dividends);
+  if (quotes.length === 0) return [];
   const peers = new Map<string, PeerFigures>();
   for (const quote of quotes) {
-    const c = bySymbol.get(quote.symbol);
-    if (!c) continue;
-    peers.set(quote.symbol, {
-      quote,
-      eps: c.eps,
-      bookValue: c.book_value,
-      faceValue: c.face_value,
-      financials: latestFinancials.get(quote.symbol),
-      cashPct: latestDividend.get(quote.symbol)?.cash_pct,
-    });
+    const stored = peersStored.get(quote.symbol);
+    if (stored) peers.set(quote.symbol, { ...stored, quote });
   }
   const own = peers.get(company.symbol);
-  return INDICATORS.map(({ name, of }) => {
+  return KEY_INDICATORS.map(({ name, of }) => {
     const values = [...peers.values()]
       .map(of)
       .filter((v): v is number => v !== undefined && Number.isFinite(v));
@@ -177,11 +106,8 @@ async function keyIndicators(db: Db, company: Company, snapshot: MarketSnapshot)
 function summary(
   company: Company,
   quote: StockQuote | undefined,
-  bars: DailyBar[],
+  year: readonly DailyBar[],
 ): FigureRecord[] {
-  const year = bars.slice(
-    bars.length - lastYearOfCloses(bars.map((b) => ({ date: b.date, close: b.close }))).length,
-  );
   const price = quote?.price;
   return [
     {
@@ -212,34 +138,95 @@ function summary(
   ];
 }
 
-async function dividendsByYear(db: Db, symbol: string) {
-  const rows = await db
-    .selectFrom('company_dividends')
-    .select(['fiscal_year', 'cash_pct', 'bonus_pct'])
-    .where('symbol', '=', symbol)
-    .orderBy('fiscal_year', 'desc')
-    .execute();
-  return rows.map((r) => ({
-    financial_year: r.fiscal_year,
-    total: roundHalfAway(r.cash_pct + r.bonus_pct),
-    cash: roundHalfAway(r.cash_pct),
-    bonus: roundHalfAway(r.bonus_pct),
-  }));
+/** The first position whose date is on or after `date` (rows oldest first). */
+function firstOnOrAfter(rows: readonly { date: string }[], date: string): number {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (rows[mid]!.date < date) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
-async function indexCloses(db: Db, from: string, snapshot: MarketSnapshot): Promise<DatedClose[]> {
-  const rows: DatedClose[] = await db
-    .selectFrom('index_daily')
-    .select(['date', 'close'])
-    .where('index_id', '=', NEPSE_INDEX_ID)
-    .where('date', '>=', from)
-    .orderBy('date')
-    .execute();
-  const today = snapshot.indices.get(NEPSE_INDEX_ID);
-  if (today && snapshot.date > (rows.at(-1)?.date ?? '')) {
-    rows.push({ date: snapshot.date, close: today.value });
+const plus = <T>(rows: readonly T[], extra: T | undefined): readonly T[] =>
+  extra === undefined ? rows : [...rows, extra];
+
+/** The record from the stored part and the snapshot's prices (its watchlist flag is added later). */
+function liveTail({ market, stored }: StoredParts, snapshot: MarketSnapshot) {
+  const { company } = stored;
+  const symbol = company.symbol;
+  const quote = snapshot.bySymbol.get(symbol);
+  // The running session's bar, while the stored bars end before it.
+  const live: DailyBar | undefined =
+    quote && snapshot.date > (stored.bars.at(-1)?.date ?? '')
+      ? {
+          date: snapshot.date,
+          open: quote.open,
+          high: quote.high,
+          low: quote.low,
+          close: quote.price,
+          volume: quote.volume,
+        }
+      : undefined;
+  const bars = plus(stored.bars, live);
+  const closes = plus(stored.closes, live && { date: live.date, close: live.close });
+  const asOf = bars.at(-1)?.date ?? '';
+  // The year that ends on the latest bar, both ends included.
+  const yearFrom = asOf === '' ? bars.length : firstOnOrAfter(bars, shiftDate(asOf, { years: -1 }));
+  const year = closes.slice(yearFrom);
+  const chart = plus(
+    stored.chart.slice(yearFrom),
+    live && { business_date: live.date, close_price: live.close },
+  );
+  const nepseFrom = year[0]?.date ?? asOf;
+  const nepseToday = snapshot.indices.get(NEPSE_INDEX_ID);
+  const nepseStored = market.nepse.slice(firstOnOrAfter(market.nepse, nepseFrom));
+  const nepse: readonly DatedClose[] = plus(
+    nepseStored,
+    nepseToday && snapshot.date > (nepseStored.at(-1)?.date ?? '')
+      ? { date: snapshot.date, close: nepseToday.value }
+      : undefined,
+  );
+  const indicators = latestValues(live ? extendRun(stored.liveBase, live) : stored.closedRun());
+
+  return {
+    symbol,
+    company_name: company.name,
+    sector: company.sector_name,
+    address: company.address,
+    about: company.about,
+    details: summary(company, quote, bars.slice(yearFrom)),
+    financial_table: keyIndicators(company, market.peers, snapshot),
+    company_news: { news: market.notices.get(symbol) ?? [] },
+    performance_data: periodReturns(closes),
+    financial_year_dividends: market.dividends.get(symbol) ?? [],
+    technical_data: technicalFigures(indicators, asOf),
+    pivot_data: pivotLevels(bars.at(-1), asOf),
+    risk_data: riskFigures(year, nepse, asOf),
+    momentum_data: momentumFigures(indicators, asOf),
+    close_price_1Y: chart,
+  };
+}
+
+type Analysis = ReturnType<typeof liveTail>;
+
+/** One company's record of one tick, with its answer texts made when first asked for. */
+class SharedAnalysis {
+  private readonly texts: (string | undefined)[] = [];
+
+  constructor(readonly analysis: Analysis) {}
+
+  record(available: boolean) {
+    return { ...this.analysis, watchlist: { available } };
   }
-  return rows;
+
+  /** The whole answer of the route as JSON text. */
+  answer(available: boolean): string {
+    const i = Number(available);
+    return (this.texts[i] ??= JSON.stringify({ data: this.record(available) }));
+  }
 }
 
 async function inWatchlist(db: Db, userId: number | undefined, symbol: string): Promise<boolean> {
@@ -253,81 +240,70 @@ async function inWatchlist(db: Db, userId: number | undefined, symbol: string): 
   return row !== undefined;
 }
 
-const INDICATOR_HISTORY = 400;
+/** The company read, built once and decorated on the app as `company`. */
+export class CompanyService {
+  private readonly history: CompanyHistory;
+  private tick: { version: number; bySymbol: Map<string, Promise<SharedAnalysis>> } | null = null;
 
-type Analysis = Awaited<ReturnType<typeof computeAnalysis>>;
-
-// Every figure follows from the stored sessions and the live prices, which change together with
-// the live market's version: one computation per company per version, shared by every caller.
-const analyses = new WeakMap<Db, { version: number; bySymbol: Map<string, Promise<Analysis>> }>();
-
-function sharedAnalysis(db: Db, snapshot: MarketSnapshot, symbol: string): Promise<Analysis> {
-  const { version } = snapshot;
-  if (version === undefined) return computeAnalysis(db, snapshot, symbol);
-  let cache = analyses.get(db);
-  if (cache === undefined || cache.version !== version) {
-    if (cache !== undefined && cache.version > version)
-      return computeAnalysis(db, snapshot, symbol);
-    cache = { version, bySymbol: new Map() };
-    analyses.set(db, cache);
+  constructor(
+    private readonly db: Db,
+    private readonly market: MarketData,
+  ) {
+    this.history = new CompanyHistory(db);
   }
-  let shared = cache.bySymbol.get(symbol);
-  if (shared === undefined) {
-    const entries = cache.bySymbol;
-    shared = computeAnalysis(db, snapshot, symbol);
-    shared.catch(() => entries.delete(symbol));
-    entries.set(symbol, shared);
+
+  private async compute(snapshot: MarketSnapshot, symbol: string): Promise<SharedAnalysis> {
+    const parts = await this.history.parts(snapshot.storedThrough, symbol);
+    return new SharedAnalysis(liveTail(parts, snapshot));
   }
-  return shared;
+
+  /** Computed at most once per company per version of the live market. */
+  private shared(snapshot: MarketSnapshot, symbol: string): Promise<SharedAnalysis> {
+    const { version } = snapshot;
+    // A snapshot taken between two ticks, or older than the kept tick, is computed on its own.
+    if (version === undefined || (this.tick !== null && this.tick.version > version)) {
+      return this.compute(snapshot, symbol);
+    }
+    if (this.tick === null || this.tick.version !== version) {
+      this.tick = { version, bySymbol: new Map() };
+    }
+    const entries = this.tick.bySymbol;
+    let shared = entries.get(symbol);
+    if (shared === undefined) {
+      shared = this.compute(snapshot, symbol);
+      shared.catch(() => entries.delete(symbol));
+      entries.set(symbol, shared);
+    }
+    return shared;
+  }
+
+  /** The whole stock-analysis record of one company; `userId` sets `watchlist.available`. */
+  async analysis(snapshot: MarketSnapshot, rawSymbol: string, userId?: number) {
+    const symbol = normaliseSymbol(rawSymbol);
+    const [shared, available] = await Promise.all([
+      this.shared(snapshot, symbol),
+      inWatchlist(this.db, userId, symbol),
+    ]);
+    return shared.record(available);
+  }
+
+  /** The route's answer (`{ data }`) as JSON text, at the current snapshot. */
+  async answer(rawSymbol: string, userId?: number): Promise<string> {
+    const symbol = normaliseSymbol(rawSymbol);
+    const snapshot = await currentSnapshot(this.db, this.market);
+    const [shared, available] = await Promise.all([
+      this.shared(snapshot, symbol),
+      inWatchlist(this.db, userId, symbol),
+    ]);
+    return shared.answer(available);
+  }
 }
 
-/** The whole stock-analysis record of one company; `userId` sets `watchlist.available`. */
-export async function stockAnalysis(
-  db: Db,
-  snapshot: MarketSnapshot,
-  rawSymbol: string,
-  userId?: number,
-) {
-  const symbol = normaliseSymbol(rawSymbol);
-  const [analysis, available] = await Promise.all([
-    sharedAnalysis(db, snapshot, symbol),
-    inWatchlist(db, userId, symbol),
-  ]);
-  return { ...analysis, watchlist: { available } };
-}
-
-async function computeAnalysis(db: Db, snapshot: MarketSnapshot, symbol: string) {
-  const company = await findCompany(db, symbol);
-  const bars = await dailyBars(db, symbol, snapshot);
-  const closes = bars.map((b) => ({ date: b.date, close: b.close }));
-  const year = lastYearOfCloses(closes);
-  const asOf = bars.at(-1)?.date ?? '';
-  // Enough history for the 200-day average and for the smoothed indicators to settle.
-  const recent = bars.slice(-INDICATOR_HISTORY);
-  const [dividends, financialTable, nepse, notices] = await Promise.all([
-    dividendsByYear(db, symbol),
-    keyIndicators(db, company, snapshot),
-    indexCloses(db, year[0]?.date ?? asOf, snapshot),
-    companyNotices(db, [symbol]),
-  ]);
-
-  return {
-    symbol,
-    company_name: company.name,
-    sector: company.sector_name,
-    address: company.address,
-    about: company.about,
-    details: summary(company, snapshot.bySymbol.get(symbol), bars),
-    financial_table: financialTable,
-    company_news: { news: notices.get(symbol) ?? [] },
-    performance_data: periodReturns(closes),
-    financial_year_dividends: dividends,
-    technical_data: technicalFigures(recent, asOf),
-    pivot_data: pivotLevels(bars.at(-1), asOf),
-    risk_data: riskFigures(closes, nepse, asOf),
-    momentum_data: momentumFigures(recent, asOf),
-    close_price_1Y: year.map((c) => ({ business_date: c.date, close_price: c.close })),
-  };
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The company screen's stock-analysis read. */
+    company: CompanyService;
+  }
 }
 
 /**

@@ -144,7 +144,11 @@ function adxStep(a: Adx, bar: DailyBar): Adx {
   const pc = prev.close;
   const fromHigh = Math.abs(h - pc);
   const fromLow = Math.abs(l - pc);
-  const tr = Math.max(h - l, Number.isNaN(fromHigh) ? 0 : fromHigh, Number.isNaN(fromLow) ? 0 : fromLow);
+  const tr = Math.max(
+    h - l,
+    Number.isNaN(fromHigh) ? 0 : fromHigh,
+    Number.isNaN(fromLow) ? 0 : fromLow,
+  );
   const up = h - prev.high;
   const down = prev.low - l;
   const trW = wilderStep(a.tr, ADX_PERIOD, tr);
@@ -216,7 +220,10 @@ function step(s: IndicatorState, bars: readonly DailyBar[], i: number): Indicato
   const leaving = (period: number) => bars[i - period]!.close;
   const sma = new Map<number, Sma>();
   for (const [period, prev] of s.sma) {
-    sma.set(period, smaStep(prev, period, i, x, () => leaving(period)));
+    sma.set(
+      period,
+      smaStep(prev, period, i, x, () => leaving(period)),
+    );
   }
   const bandMean = sma.get(BANDS_PERIOD)!.value;
   return {

@@ -106,7 +106,10 @@ export function lastYearOfCloses(closes: readonly DatedClose[]): DatedClose[] {
 }
 
 // Indicators that need more history than the stock has are left out as null.
-export function technicalFigures(v: IndicatorValues, asOf: string): Record<string, Figure | string> {
+export function technicalFigures(
+  v: IndicatorValues,
+  asOf: string,
+): Record<string, Figure | string> {
   return {
     business_date: asOf,
     LTP: figure(v.price),

@@ -4,7 +4,7 @@
 import type { Db } from '../../db/database.ts';
 import { indexSeries, type StockQuote as DayQuote } from '../../market/live.ts';
 import { INDEX_IDS } from '../../market/sectors.ts';
-import type { MarketData } from './data.ts';
+import { recentSessionDates, type MarketData } from './data.ts';
 
 /** A stock's day on the simulated session, with the listing details the reads show. */
 export type StockQuote = Omit<DayQuote, 'date' | 'traded'> & {
@@ -30,6 +30,8 @@ export type MarketSnapshot = {
   stocks: StockQuote[];
   bySymbol: Map<string, StockQuote>;
   indices: Map<number, IndexQuote>;
+  /** The last stored session (YYYY-MM-DD): history up to it changes only when a session is stored. */
+  storedThrough: string;
   /** The live market's version the figures were taken at; absent when a tick fell in between. */
   version?: number;
 };
@@ -92,11 +94,26 @@ async function indexDay(db: Db, market: MarketData, id: number): Promise<IndexQu
   };
 }
 
+const snapshots = new WeakMap<MarketData, { version: number; snapshot: Promise<MarketSnapshot> }>();
+
 /**
  * The market as it stands: the running session's live prices, or the last session's closes.
- * The live feed sends the same figures.
+ * The live feed sends the same figures. Built once per version of the live market: every read
+ * of a tick shares it (callers must not change it).
  */
-export async function currentSnapshot(db: Db, market: MarketData): Promise<MarketSnapshot> {
+export function currentSnapshot(db: Db, market: MarketData): Promise<MarketSnapshot> {
+  const version = market.live.version();
+  const kept = snapshots.get(market);
+  if (kept?.version === version) return kept.snapshot;
+  const snapshot = buildSnapshot(db, market);
+  snapshots.set(market, { version, snapshot });
+  snapshot.catch(() => {
+    if (snapshots.get(market)?.snapshot === snapshot) snapshots.delete(market);
+  });
+  return snapshot;
+}
+
+async function buildSnapshot(db: Db, market: MarketData): Promise<MarketSnapshot> {
   const info = await companies(db);
   const version = market.live.version();
   const stocks: StockQuote[] = [];
@@ -127,6 +144,7 @@ export async function currentSnapshot(db: Db, market: MarketData): Promise<Marke
     const day = await indexDay(db, market, id);
     if (day) indices.set(id, day);
   }
+  const [storedThrough = ''] = await recentSessionDates(db, 1);
   const { date, running } = market.today();
   return {
     date,
@@ -134,6 +152,7 @@ export async function currentSnapshot(db: Db, market: MarketData): Promise<Marke
     stocks,
     bySymbol: new Map(stocks.map((s) => [s.symbol, s])),
     indices,
+    storedThrough,
     ...(market.live.version() === version ? { version } : {}),
   };
 }
