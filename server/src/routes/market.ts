@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser } from '../plugins/auth.ts';
+import { sendJson } from '../plugins/contract.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
   MarketStatusResponseSchema,
@@ -13,10 +14,10 @@ import {
   WatchlistDetailResponseSchema,
   WatchlistListResponseSchema,
 } from '../schemas/index.ts';
-import { topBuySell } from '../services/market/signals.ts';
+import { topBuySellAnswer } from '../services/market/signals.ts';
 import { currentSnapshot } from '../services/market/snapshot.ts';
 import { marketStatus } from '../services/market/status.ts';
-import { marketSummary, sectorExists, stockListDetail } from '../services/market/summary.ts';
+import { marketSummaryAnswer, sectorExists, stockListDetail } from '../services/market/summary.ts';
 import { portfolioSummary } from '../services/portfolio/homeSummary.ts';
 import { watchlistDetail, watchlistList } from '../services/watchlist/homeSummary.ts';
 import { noticeDates, noticesById } from '../services/news.ts';
@@ -40,12 +41,12 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api_endpoint/market/summary',
     { schema: { querystring: SectorQuerySchema, response: { 200: MarketSummaryResponseSchema } } },
-    async (request) => {
+    async (request, reply) => {
       const sectorId = Number(request.query.sector_id.trim());
       if (!(await sectorExists(app.db, sectorId))) {
         throw new HttpError(400, `Unknown sector_id: ${sectorId}`);
       }
-      return { success: await marketSummary(app.market, await snapshot(), sectorId) };
+      return sendJson(reply, await marketSummaryAnswer(app.db, await snapshot(), sectorId));
     },
   );
 
@@ -53,9 +54,9 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
     ['/api_endpoint/top_buysell', 'daily'],
     ['/api_endpoint/weekly_top_buysell', 'weekly'],
   ] as const) {
-    app.get(path, { schema: { response: { 200: TopBuySellResponseSchema } } }, async () => ({
-      data: await topBuySell(app.db, await snapshot(), kind),
-    }));
+    app.get(path, { schema: { response: { 200: TopBuySellResponseSchema } } }, async (_, reply) =>
+      sendJson(reply, await topBuySellAnswer(app.db, await snapshot(), kind)),
+    );
   }
 
   // Without `id` the days that have notices; with it (empty for the latest) that day's notices.

@@ -26,7 +26,12 @@ import {
   technicalFigures,
 } from './companyMetrics.ts';
 import type { MarketData } from './market/data.ts';
-import { currentSnapshot, type MarketSnapshot, type StockQuote } from './market/snapshot.ts';
+import {
+  TickMemo,
+  currentSnapshot,
+  type MarketSnapshot,
+  type StockQuote,
+} from './market/snapshot.ts';
 import { signalHistory } from './market/signals.ts';
 
 export { UnknownSymbolError, findCompany };
@@ -243,7 +248,7 @@ async function inWatchlist(db: Db, userId: number | undefined, symbol: string): 
 /** The company read, built once and decorated on the app as `company`. */
 export class CompanyService {
   private readonly history: CompanyHistory;
-  private tick: { version: number; bySymbol: Map<string, Promise<SharedAnalysis>> } | null = null;
+  private readonly ticks = new TickMemo<SharedAnalysis>();
 
   constructor(
     private readonly db: Db,
@@ -259,22 +264,7 @@ export class CompanyService {
 
   /** Computed at most once per company per version of the live market. */
   private shared(snapshot: MarketSnapshot, symbol: string): Promise<SharedAnalysis> {
-    const { version } = snapshot;
-    // A snapshot taken between two ticks, or older than the kept tick, is computed on its own.
-    if (version === undefined || (this.tick !== null && this.tick.version > version)) {
-      return this.compute(snapshot, symbol);
-    }
-    if (this.tick === null || this.tick.version !== version) {
-      this.tick = { version, bySymbol: new Map() };
-    }
-    const entries = this.tick.bySymbol;
-    let shared = entries.get(symbol);
-    if (shared === undefined) {
-      shared = this.compute(snapshot, symbol);
-      shared.catch(() => entries.delete(symbol));
-      entries.set(symbol, shared);
-    }
-    return shared;
+    return this.ticks.get(snapshot, symbol, () => this.compute(snapshot, symbol));
   }
 
   /** The whole stock-analysis record of one company; `userId` sets `watchlist.available`. */

@@ -3,7 +3,7 @@ import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
 import { roundHalfAway } from '../../money.ts';
 import type { SignalRow, TopBuySellResponse } from '../../schemas/index.ts';
 import { recentSessionDates } from './data.ts';
-import type { MarketSnapshot } from './snapshot.ts';
+import { TickMemo, type MarketSnapshot } from './snapshot.ts';
 
 /**
  * The AI-signal rule, shared by the daily and weekly signal lists and by a company's signal
@@ -198,9 +198,16 @@ async function computeSignals(db: Db, kind: SignalKind): Promise<SignalSets> {
   return { stock, index };
 }
 
-/** The stock and index signals of a kind, computed once per stored session. */
-export async function signalSets(db: Db, kind: SignalKind): Promise<SignalSets> {
-  const last = await lookbackStart(db, 1);
+/**
+ * The stock and index signals of a kind, computed once per stored session (`storedThrough`, the
+ * last stored session, when the caller has it at hand).
+ */
+export async function signalSets(
+  db: Db,
+  kind: SignalKind,
+  storedThrough?: string,
+): Promise<SignalSets> {
+  const last = storedThrough ?? (await lookbackStart(db, 1));
   let perDb = signalCache.get(db);
   if (!perDb) signalCache.set(db, (perDb = new Map()));
   const key = `${kind}:${last}`;
@@ -214,13 +221,28 @@ export async function signalSets(db: Db, kind: SignalKind): Promise<SignalSets> 
   return sets;
 }
 
+const signalAnswers = new WeakMap<Db, TickMemo<string>>();
+
+/** The signal lists' answer (`{ data }`) as JSON text, once per kind per tick. */
+export function topBuySellAnswer(
+  db: Db,
+  snapshot: MarketSnapshot,
+  kind: SignalKind,
+): Promise<string> {
+  let memo = signalAnswers.get(db);
+  if (!memo) signalAnswers.set(db, (memo = new TickMemo()));
+  return memo.get(snapshot, kind, async () =>
+    JSON.stringify({ data: await topBuySell(db, snapshot, kind) }),
+  );
+}
+
 /** The day's signal lists: positive and negative stock signals, strongest first. */
 export async function topBuySell(
   db: Db,
   snapshot: MarketSnapshot,
   kind: SignalKind,
 ): Promise<TopBuySellResponse['data']> {
-  const sets = await signalSets(db, kind);
+  const sets = await signalSets(db, kind, snapshot.storedThrough);
   const nepse = sets.index.get(NEPSE_INDEX_ID) ?? 'hold';
   const rows = snapshot.stocks.flatMap((s) => {
     const own = sets.stock.get(s.symbol);

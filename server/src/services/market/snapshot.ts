@@ -161,3 +161,32 @@ async function buildSnapshot(db: Db, market: MarketData): Promise<MarketSnapshot
 export function aYearBefore(date: string): string {
   return `${Number(date.slice(0, 4)) - 1}${date.slice(4)}`;
 }
+
+/**
+ * Values computed from the market as it stands, each computed once per version of the live
+ * market and shared by every read of that tick. A snapshot taken between two ticks, or older
+ * than the kept tick, gets its own computation.
+ */
+export class TickMemo<V> {
+  private version: number | undefined;
+  private values = new Map<string, Promise<V>>();
+
+  get(snapshot: MarketSnapshot, key: string, compute: () => Promise<V>): Promise<V> {
+    const { version } = snapshot;
+    if (version === undefined || (this.version !== undefined && version < this.version)) {
+      return compute();
+    }
+    if (version !== this.version) {
+      this.version = version;
+      this.values = new Map();
+    }
+    const values = this.values;
+    let value = values.get(key);
+    if (value === undefined) {
+      value = compute();
+      value.catch(() => values.delete(key));
+      values.set(key, value);
+    }
+    return value;
+  }
+}

@@ -4,8 +4,7 @@ import type { Db } from '../../db/database.ts';
 import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
 import { roundHalfAway } from '../../money.ts';
 import type { MarketSummary, StockListItem, SummaryDetails } from '../../schemas/index.ts';
-import type { MarketData } from './data.ts';
-import { aYearBefore, type MarketSnapshot, type StockQuote } from './snapshot.ts';
+import { TickMemo, aYearBefore, type MarketSnapshot, type StockQuote } from './snapshot.ts';
 
 export function stockListDetail(snapshot: MarketSnapshot): StockListItem[] {
   return snapshot.stocks.map((s) => ({
@@ -53,26 +52,91 @@ function top(rows: readonly TrendRow[], by: (r: TrendRow) => number, ascending =
     .slice(0, TOP_LIST_LENGTH);
 }
 
-/** Known sector ids (0 is the whole market). */
+const sectorIds = new WeakMap<Db, Promise<Set<number>>>();
+
+/** Known sector ids (0 is the whole market). The sectors never change while the server runs. */
 export async function sectorExists(db: Db, sectorId: number): Promise<boolean> {
   if (sectorId === NEPSE_INDEX_ID) return true;
-  const row = await db
-    .selectFrom('sectors')
-    .select('id')
-    .where('id', '=', sectorId)
-    .executeTakeFirst();
-  return row !== undefined;
+  let ids = sectorIds.get(db);
+  if (!ids) {
+    ids = db
+      .selectFrom('sectors')
+      .select('id')
+      .execute()
+      .then((rows) => new Set(rows.map((r) => r.id)));
+    ids.catch(() => sectorIds.delete(db));
+    sectorIds.set(db, ids);
+  }
+  return (await ids).has(sectorId);
+}
+
+type ChartPoint = { business_date: string; close_price: number };
+
+/** Each index's stored closes of one stored session, kept until the next one is stored. */
+const storedCloses = new WeakMap<
+  Db,
+  { through: string; byIndex: Map<number, Promise<ChartPoint[]>> }
+>();
+
+function storedIndexCloses(db: Db, through: string, indexId: number): Promise<ChartPoint[]> {
+  let kept = storedCloses.get(db);
+  if (kept === undefined || kept.through < through) {
+    kept = { through, byIndex: new Map() };
+    storedCloses.set(db, kept);
+  }
+  const byIndex =
+    kept.through === through ? kept.byIndex : new Map<number, Promise<ChartPoint[]>>();
+  let rows = byIndex.get(indexId);
+  if (rows === undefined) {
+    rows = db
+      .selectFrom('index_daily')
+      .select(['date', 'close'])
+      .where('index_id', '=', indexId)
+      .where('date', '<=', through)
+      .orderBy('date')
+      .execute()
+      .then((list) =>
+        list.map((r) => ({ business_date: r.date, close_price: roundHalfAway(r.close) })),
+      );
+    rows.catch(() => byIndex.delete(indexId));
+    byIndex.set(indexId, rows);
+  }
+  return rows;
 }
 
 /** One year of daily index closes, oldest first, ending with the current session. */
-export async function indexYear(market: MarketData, snapshot: MarketSnapshot, indexId: number) {
+export async function indexYear(db: Db, snapshot: MarketSnapshot, indexId: number) {
   const from = aYearBefore(snapshot.date);
-  const rows = await market.indexCloseSeries(indexId, { from, to: snapshot.date });
-  return rows.map((r) => ({ business_date: r.date, close_price: roundHalfAway(r.close) }));
+  const stored = await storedIndexCloses(db, snapshot.storedThrough, indexId);
+  let start = 0;
+  while (start < stored.length && stored[start]!.business_date < from) start++;
+  let end = start;
+  while (end < stored.length && stored[end]!.business_date <= snapshot.date) end++;
+  const rows = stored.slice(start, end);
+  const today = snapshot.indices.get(indexId);
+  if (today && snapshot.live && (rows.at(-1)?.business_date ?? '') < snapshot.date) {
+    rows.push({ business_date: snapshot.date, close_price: roundHalfAway(today.value) });
+  }
+  return rows;
+}
+
+const summaries = new WeakMap<Db, TickMemo<string>>();
+
+/** The summary's answer (`{ success }`) as JSON text, once per sector per tick. */
+export function marketSummaryAnswer(
+  db: Db,
+  snapshot: MarketSnapshot,
+  sectorId: number,
+): Promise<string> {
+  let memo = summaries.get(db);
+  if (!memo) summaries.set(db, (memo = new TickMemo()));
+  return memo.get(snapshot, String(sectorId), async () =>
+    JSON.stringify({ success: await marketSummary(db, snapshot, sectorId) }),
+  );
 }
 
 export async function marketSummary(
-  market: MarketData,
+  db: Db,
   snapshot: MarketSnapshot,
   sectorId: number,
 ): Promise<MarketSummary> {
@@ -106,7 +170,7 @@ export async function marketSummary(
   ];
   return {
     details,
-    close_price_1Y: await indexYear(market, snapshot, sectorId),
+    close_price_1Y: await indexYear(db, snapshot, sectorId),
     top_gainers: top(
       rows.filter((r) => r.change_per > 0),
       (r) => r.change_per,
