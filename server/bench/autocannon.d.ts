@@ -8,8 +8,11 @@ declare module 'autocannon' {
     method?: string;
     headers?: Record<string, string>;
     body?: string;
-    /** Each connection sends these in turn, over and over. */
-    requests?: { path: string; method?: string }[];
+    /**
+     * Each connection sends these in turn, over and over; `setupRequest` names a module whose
+     * default export may change each request before it is sent (a path: workers load it).
+     */
+    requests?: { path: string; method?: string; setupRequest?: string }[];
   }
   interface Histogram {
     average: number;

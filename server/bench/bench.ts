@@ -1,16 +1,20 @@
 // Load benchmark of the backend on loopback (not part of the tests): 200 concurrent clients on
 // each read, each p99 against a bare Fastify route's measured in the same run (the machine's
 // load moves absolute figures), then 200 live-feed subscribers. The backend logs at its default
-// level, as in production.
+// level, as in production; the live market ticks every second throughout.
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { io, type Socket } from 'socket.io-client';
+import { NEPSE_INDEX_ID, SECTORS } from '../src/market/sectors.ts';
 
 const CONNECTIONS = 200;
+/** What the company read and the market summary are held to. */
+const TARGET_RATIO = 3;
+const TARGET_MAX_MS = 1000;
 const SECONDS = 10;
 const SUBSCRIBERS = 200;
 const LIVE_INTERVAL_MS = 1000;
@@ -41,8 +45,14 @@ const base = await new Promise<string>((resolve, reject) => {
 });
 
 const ms = (n: number) => `${n.toFixed(2)} ms`;
+const load1 = () => loadavg()[0]!.toFixed(2);
 
 let bareP99 = NaN;
+/** Spreads each request over the companies or sectors, as users spread their reads. */
+const spread = join(here, 'spread.cjs');
+
+const failures = (r: { errors: number; timeouts: number; non2xx: number }) =>
+  r.errors + r.timeouts + r.non2xx;
 
 async function load(label: string, options: Parameters<typeof autocannon>[0]) {
   const r = await autocannon({
@@ -51,7 +61,7 @@ async function load(label: string, options: Parameters<typeof autocannon>[0]) {
     workers: 4,
     ...options,
   });
-  const failed = r.errors + r.timeouts + r.non2xx;
+  const failed = failures(r);
   const ratio = Number.isNaN(bareP99) ? '' : `, p99 ${(r.latency.p99 / bareP99).toFixed(2)}x bare`;
   console.log(
     `${label}: ${Math.round(r.requests.average)} req/s, latency p50 ${ms(r.latency.p50)}, ` +
@@ -118,11 +128,15 @@ try {
 
   const symbols = (
     (await (await fetch(`${base}/api_endpoint/stocks/list/detail`)).json()) as { symbol: string }[]
-  )
-    .map((s) => s.symbol)
-    .slice(0, 20);
-  console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on ${base}`);
-  bareP99 = (await load('bare Fastify route', { url: bareUrl })).latency.p99;
+  ).map((s) => s.symbol);
+  // Read by the request spreader in autocannon's workers.
+  process.env.BENCH_SYMBOLS = symbols.join(',');
+  process.env.BENCH_SECTORS = SECTORS.map((s) => s.id).join(',');
+  console.log(
+    `${CONNECTIONS} connections, ${SECONDS} s each, on ${base}; load average ${load1()}`,
+  );
+  const bareRun = await load('bare Fastify route', { url: bareUrl });
+  bareP99 = bareRun.latency.p99;
   await load('GET /api_endpoint/nepse/market-status', {
     url: `${base}/api_endpoint/nepse/market-status`,
   });
@@ -132,14 +146,30 @@ try {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ token: success.tokens.access }),
   });
-  // The company screen as many investors open it: each connection walks through 20 companies.
-  await load('GET /api_endpoint/stocks/tables?symbol=', {
+  // The company screen as investors open it: every listed company, the popular ones most.
+  const company = await load(`GET /api_endpoint/stocks/tables (${symbols.length} companies)`, {
     url: `${base}/api_endpoint/stocks/tables?symbol=${symbols[0]}`,
-    requests: symbols.map((symbol) => ({ path: `/api_endpoint/stocks/tables?symbol=${symbol}` })),
+    requests: [{ path: '/api_endpoint/stocks/tables?symbol=', setupRequest: spread }],
   });
-  await load('GET /api_endpoint/market/summary?sector_id=', {
-    url: `${base}/api_endpoint/market/summary?sector_id=1`,
+  // The Market tab: the whole market half the time, else one of the sectors.
+  const summary = await load('GET /api_endpoint/market/summary (whole market and sectors)', {
+    url: `${base}/api_endpoint/market/summary?sector_id=${NEPSE_INDEX_ID}`,
+    requests: [{ path: '/api_endpoint/market/summary?sector_id=', setupRequest: spread }],
   });
+  for (const [name, r] of [
+    ['company read', company],
+    ['market summary', summary],
+  ] as const) {
+    const ratio = r.latency.p99 / bareP99;
+    const met = ratio <= TARGET_RATIO && r.latency.max <= TARGET_MAX_MS && failures(r) === 0;
+    console.log(
+      `  ${name}: p99 ${ms(r.latency.p99)} against the bare route's ${ms(bareP99)} ` +
+        `(${ratio.toFixed(2)}x, target ${TARGET_RATIO}x), max ${ms(r.latency.max)} ` +
+        `(target ${TARGET_MAX_MS} ms), ${Math.round(r.requests.average)} req/s against ` +
+        `${Math.round(bareRun.requests.average)}: ${met ? 'met' : 'NOT met'}`,
+    );
+  }
+  console.log(`  load average ${load1()}`);
 
   await portfolioReads(success.tokens.access);
 

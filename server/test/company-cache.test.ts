@@ -39,7 +39,13 @@ async function allEqualFresh(label: string) {
   const answers: Record<string, any> = {};
   for (const [kind, symbol] of Object.entries(symbols)) {
     const first = await read(symbol);
-    assert.deepEqual(first, await expected(symbol), `${label}: ${kind} (${symbol})`);
+    const want = await expected(symbol);
+    assert.deepEqual(first, want, `${label}: ${kind} (${symbol})`);
+    // The same text too: the app shows the members in the order they are sent.
+    const text = await (
+      await fetch(`${server.url}/api_endpoint/stocks/tables?symbol=${symbol}`)
+    ).text();
+    assert.equal(text, JSON.stringify({ data: want }), `${label}: ${kind} as sent`);
     assert.deepEqual(await read(symbol), first, `${label}: ${kind} read again`);
     answers[kind] = first;
   }

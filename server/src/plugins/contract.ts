@@ -30,10 +30,10 @@ export function shapeErrors(schema: TSchema, value: unknown, most = 5): string[]
 }
 
 /**
- * Sends an answer a service keeps as JSON text, unchanged between market ticks. Text skips the
+ * Sends an answer a service keeps as JSON, unchanged between market ticks. Kept JSON skips the
  * answer check below: the tests check these answers against their schemas.
  */
-export const sendJson = (reply: FastifyReply, json: string) =>
+export const sendJson = (reply: FastifyReply, json: string | Buffer) =>
   reply.type('application/json; charset=utf-8').send(json) as never;
 
 function answerSchema(response: unknown, status: number): TSchema | undefined {

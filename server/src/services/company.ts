@@ -77,6 +77,43 @@ export const KEY_INDICATORS: { name: string; of: (p: PeerFigures) => number | un
   { name: 'Market Cap (NPR Million)', of: (p) => (p.quote.price * p.quote.listedShares) / 1e6 },
 ];
 
+type SectorTable = {
+  peers: Map<string, PeerFigures>;
+  /** Per key indicator, its highest and lowest value in the sector. */
+  range: { high: number | null; low: number | null }[];
+};
+
+// Every company of a sector shows the same sector range: worked out once per snapshot.
+const sectorTables = new WeakMap<MarketSnapshot, Map<number, SectorTable>>();
+
+function sectorTable(
+  sectorId: number,
+  peersStored: Map<string, PeerStored>,
+  snapshot: MarketSnapshot,
+): SectorTable {
+  let bySector = sectorTables.get(snapshot);
+  if (!bySector) sectorTables.set(snapshot, (bySector = new Map()));
+  let table = bySector.get(sectorId);
+  if (!table) {
+    const peers = new Map<string, PeerFigures>();
+    for (const quote of snapshot.stocks) {
+      if (quote.sectorId !== sectorId) continue;
+      const stored = peersStored.get(quote.symbol);
+      if (stored) peers.set(quote.symbol, { ...stored, quote });
+    }
+    const range = KEY_INDICATORS.map(({ of }) => {
+      const values = [...peers.values()]
+        .map(of)
+        .filter((v): v is number => v !== undefined && Number.isFinite(v));
+      return values.length
+        ? { high: figure(Math.max(...values)), low: figure(Math.min(...values)) }
+        : { high: null, low: null };
+    });
+    bySector.set(sectorId, (table = { peers, range }));
+  }
+  return table;
+}
+
 /**
  * Key indicators of the company beside the highest and lowest value of the same indicator
  * among the companies of its sector (the company included), at the snapshot's prices.
@@ -86,25 +123,15 @@ function keyIndicators(
   peersStored: Map<string, PeerStored>,
   snapshot: MarketSnapshot,
 ) {
-  const quotes = snapshot.stocks.filter((q) => q.sectorId === company.sector_id);
-  if (quotes.length === 0) return [];
-  const peers = new Map<string, PeerFigures>();
-  for (const quote of quotes) {
-    const stored = peersStored.get(quote.symbol);
-    if (stored) peers.set(quote.symbol, { ...stored, quote });
-  }
+  if (!snapshot.stocks.some((q) => q.sectorId === company.sector_id)) return [];
+  const { peers, range } = sectorTable(company.sector_id, peersStored, snapshot);
   const own = peers.get(company.symbol);
-  return KEY_INDICATORS.map(({ name, of }) => {
-    const values = [...peers.values()]
-      .map(of)
-      .filter((v): v is number => v !== undefined && Number.isFinite(v));
-    return {
-      Indicators: name,
-      [company.symbol]: figure(own ? of(own) : undefined),
-      'Sector High': values.length ? figure(Math.max(...values)) : null,
-      'Sector Low': values.length ? figure(Math.min(...values)) : null,
-    };
-  });
+  return KEY_INDICATORS.map(({ name, of }, k) => ({
+    Indicators: name,
+    [company.symbol]: figure(own ? of(own) : undefined),
+    'Sector High': range[k]!.high,
+    'Sector Low': range[k]!.low,
+  }));
 }
 
 /** The three columns of the summary card: the session, valuation, and size. */
@@ -181,10 +208,11 @@ function liveTail({ market, stored }: StoredParts, snapshot: MarketSnapshot) {
   // The year that ends on the latest bar, both ends included.
   const yearFrom = asOf === '' ? bars.length : firstOnOrAfter(bars, shiftDate(asOf, { years: -1 }));
   const year = closes.slice(yearFrom);
-  const chart = plus(
-    stored.chart.slice(yearFrom),
-    live && { business_date: live.date, close_price: live.close },
-  );
+  const livePoint = live && { business_date: live.date, close_price: live.close };
+  const chart = plus(stored.chart.slice(yearFrom), livePoint);
+  const storedText = stored.chartText(yearFrom);
+  const liveText = livePoint ? JSON.stringify(livePoint) : '';
+  const chartText = `[${storedText}${storedText && liveText ? ',' : ''}${liveText}]`;
   const nepseFrom = year[0]?.date ?? asOf;
   const nepseToday = snapshot.indices.get(NEPSE_INDEX_ID);
   const nepseStored = market.nepse.slice(firstOnOrAfter(market.nepse, nepseFrom));
@@ -196,7 +224,7 @@ function liveTail({ market, stored }: StoredParts, snapshot: MarketSnapshot) {
   );
   const indicators = latestValues(live ? extendRun(stored.liveBase, live) : stored.closedRun());
 
-  return {
+  const analysis = {
     symbol,
     company_name: company.name,
     sector: company.sector_name,
@@ -213,24 +241,39 @@ function liveTail({ market, stored }: StoredParts, snapshot: MarketSnapshot) {
     momentum_data: momentumFigures(indicators, asOf),
     close_price_1Y: chart,
   };
+  return { analysis, chartText };
 }
 
-type Analysis = ReturnType<typeof liveTail>;
+type Tail = ReturnType<typeof liveTail>;
 
-/** One company's record of one tick, with its answer texts made when first asked for. */
+/** One company's record of one tick, with its answers made when first asked for. */
 class SharedAnalysis {
-  private readonly texts: (string | undefined)[] = [];
+  private readonly answers: (Buffer | undefined)[] = [];
+  private head: string | undefined;
 
-  constructor(readonly analysis: Analysis) {}
+  constructor(private readonly tail: Tail) {}
 
   record(available: boolean) {
-    return { ...this.analysis, watchlist: { available } };
+    return { ...this.tail.analysis, watchlist: { available } };
   }
 
-  /** The whole answer of the route as JSON text. */
-  answer(available: boolean): string {
+  /**
+   * The whole answer of the route as JSON, encoded once for every caller of the tick. The year
+   * of closes, most of the text, is the stored text with the running session's point added; it
+   * is the last member before the watchlist flag.
+   */
+  answer(available: boolean): Buffer {
     const i = Number(available);
-    return (this.texts[i] ??= JSON.stringify({ data: this.record(available) }));
+    let answer = this.answers[i];
+    if (answer === undefined) {
+      if (this.head === undefined) {
+        const { close_price_1Y: _chart, ...rest } = this.tail.analysis;
+        this.head = JSON.stringify(rest).slice(0, -1);
+      }
+      const text = `{"data":${this.head},"close_price_1Y":${this.tail.chartText},"watchlist":{"available":${available}}}}`;
+      answer = this.answers[i] = Buffer.from(text);
+    }
+    return answer;
   }
 }
 
@@ -277,8 +320,8 @@ export class CompanyService {
     return shared.record(available);
   }
 
-  /** The route's answer (`{ data }`) as JSON text, at the current snapshot. */
-  async answer(rawSymbol: string, userId?: number): Promise<string> {
+  /** The route's answer (`{ data }`) as JSON, at the current snapshot. */
+  async answer(rawSymbol: string, userId?: number): Promise<Buffer> {
     const symbol = normaliseSymbol(rawSymbol);
     const snapshot = await currentSnapshot(this.db, this.market);
     const [shared, available] = await Promise.all([

@@ -41,6 +41,8 @@ export type StoredCompany = {
   bars: DailyBar[];
   closes: DatedClose[];
   chart: { business_date: string; close_price: number }[];
+  /** The chart's points from position `from` on, as JSON members (the answer text reuses them). */
+  chartText: (from: number) => string;
   /** The indicators over the stored bars a window with the running session's bar starts with. */
   liveBase: IndicatorRun;
   /** The indicators over the last stored window, when no session runs beyond it. */
@@ -139,11 +141,26 @@ async function loadCompany(db: Db, market: StoredMarket, symbol: string): Promis
     .execute();
   const closes = bars.map((b) => ({ date: b.date, close: b.close }));
   let closedRun: IndicatorRun | undefined;
+  const chart = closes.map((c) => ({ business_date: c.date, close_price: c.close }));
+  // The year's window moves only when the date does: keep the text of the latest one.
+  let text = { from: -1, json: '' };
   return {
     company,
     bars,
     closes,
-    chart: closes.map((c) => ({ business_date: c.date, close_price: c.close })),
+    chart,
+    chartText: (from) => {
+      if (text.from !== from) {
+        text = {
+          from,
+          json: chart
+            .slice(from)
+            .map((p) => JSON.stringify(p))
+            .join(','),
+        };
+      }
+      return text.json;
+    },
     liveBase: runOver(bars.slice(Math.max(0, bars.length - (INDICATOR_HISTORY - 1)))),
     closedRun: () => (closedRun ??= runOver(bars.slice(-INDICATOR_HISTORY))),
   };

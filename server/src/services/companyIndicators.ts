@@ -64,11 +64,13 @@ const noSma = (): Sma => ({ sum: 0, value: undefined });
 const noEma = (): Ema => ({ sma: noSma(), value: undefined });
 const noWilder = (): Wilder => ({ fed: 0, sum: 0, value: undefined });
 
-/** `x` is the i-th value (from 0); `leaving` the value `period` places back, when there is one. */
-function smaStep(s: Sma, period: number, i: number, x: number, leaving: () => number): Sma {
+/**
+ * `x` is the i-th value (from 0), `leaving` the value `period` places back: the library's queue
+ * starts with a 0 that the first full window pushes out, so it is 0 until there is one.
+ */
+function smaStep(s: Sma, period: number, i: number, x: number, leaving: number): Sma {
   if (i + 1 < period) return { sum: s.sum + x, value: undefined };
-  // The library's queue starts with a 0 that the first full window pushes out.
-  const sum = s.sum - (i + 1 === period ? 0 : leaving()) + x;
+  const sum = s.sum - leaving + x;
   return { sum, value: sum / period };
 }
 
@@ -79,7 +81,7 @@ function emaStep(
   exponent: number,
   i: number,
   x: number,
-  leaving: () => number,
+  leaving: number,
 ): Ema {
   if (e.value !== undefined) return { sma: e.sma, value: (x - e.value) * exponent + e.value };
   const sma = smaStep(e.sma, period, i, x, leaving);
@@ -90,7 +92,7 @@ function emaStep(
 
 function fedStep(f: Fed<Ema>, period: number, exponent: number, x: number, wilder: boolean) {
   const i = f.count;
-  const leaving = () => f.recent[0]!;
+  const leaving = i >= period ? f.recent[0]! : 0;
   let avg: Ema;
   if (wilder && f.avg.value === undefined) {
     // The library's Wilder average takes its seed as it is, zero included.
@@ -164,9 +166,9 @@ function adxStep(a: Adx, bar: DailyBar): Adx {
   return { prev: bar, tr: trW, plus, minus, dx };
 }
 
-function macdStep(m: Macd, i: number, x: number, leaving: (period: number) => number): Macd {
-  const fast = emaStep(m.fast, MACD_FAST, 2 / (MACD_FAST + 1), i, x, () => leaving(MACD_FAST));
-  const slow = emaStep(m.slow, MACD_SLOW, 2 / (MACD_SLOW + 1), i, x, () => leaving(MACD_SLOW));
+function macdStep(m: Macd, bars: readonly DailyBar[], i: number, x: number): Macd {
+  const fast = emaStep(m.fast, MACD_FAST, 2 / (MACD_FAST + 1), i, x, leaving(bars, i, MACD_FAST));
+  const slow = emaStep(m.slow, MACD_SLOW, 2 / (MACD_SLOW + 1), i, x, leaving(bars, i, MACD_SLOW));
   if (i + 1 < MACD_SLOW) return { ...m, fast, slow };
   let { signal, macd, signalValue } = m;
   // The library leaves both as they were while either average is zero.
@@ -214,23 +216,24 @@ const EMPTY: IndicatorState = {
   },
 };
 
+/** The close `period` bars before `bars[i]`, or 0 while there is none (see `smaStep`). */
+function leaving(bars: readonly DailyBar[], i: number, period: number): number {
+  return i >= period ? bars[i - period]!.close : 0;
+}
+
 /** The state after `bars[i]`, from the state after the bars before it. */
 function step(s: IndicatorState, bars: readonly DailyBar[], i: number): IndicatorState {
   const x = bars[i]!.close;
-  const leaving = (period: number) => bars[i - period]!.close;
   const sma = new Map<number, Sma>();
   for (const [period, prev] of s.sma) {
-    sma.set(
-      period,
-      smaStep(prev, period, i, x, () => leaving(period)),
-    );
+    sma.set(period, smaStep(prev, period, i, x, leaving(bars, i, period)));
   }
   const bandMean = sma.get(BANDS_PERIOD)!.value;
   return {
     count: i + 1,
     sma,
-    ema20: emaStep(s.ema20, EMA_PERIOD, 2 / (EMA_PERIOD + 1), i, x, () => leaving(EMA_PERIOD)),
-    macd: macdStep(s.macd, i, x, leaving),
+    ema20: emaStep(s.ema20, EMA_PERIOD, 2 / (EMA_PERIOD + 1), i, x, leaving(bars, i, EMA_PERIOD)),
+    macd: macdStep(s.macd, bars, i, x),
     rsi: rsiStep(s.rsi, i, x),
     bands: bandMean ? bandsAt(bars, i, bandMean) : s.bands,
     adx: adxStep(s.adx, bars[i]!),
