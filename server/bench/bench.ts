@@ -132,9 +132,7 @@ try {
   // Read by the request spreader in autocannon's workers.
   process.env.BENCH_SYMBOLS = symbols.join(',');
   process.env.BENCH_SECTORS = SECTORS.map((s) => s.id).join(',');
-  console.log(
-    `${CONNECTIONS} connections, ${SECONDS} s each, on ${base}; load average ${load1()}`,
-  );
+  console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on ${base}; load average ${load1()}`);
   const bareRun = await load('bare Fastify route', { url: bareUrl });
   bareP99 = bareRun.latency.p99;
   await load('GET /api_endpoint/nepse/market-status', {
