@@ -2,7 +2,7 @@
 // each read, each p99 against a bare Fastify route's measured in the same run (the machine's
 // load moves absolute figures), then 200 live-feed subscribers. The backend logs at its default
 // level, as in production; the live market ticks every second throughout.
-import { fork } from 'node:child_process';
+import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,6 +16,7 @@ const CONNECTIONS = 200;
 const TARGET_RATIO = 3;
 const TARGET_MAX_MS = 1000;
 const SECONDS = 10;
+const WORKERS = 4;
 const SUBSCRIBERS = 200;
 const LIVE_INTERVAL_MS = 1000;
 
@@ -54,21 +55,42 @@ const spread = join(here, 'spread.cjs');
 const failures = (r: { errors: number; timeouts: number; non2xx: number }) =>
   r.errors + r.timeouts + r.non2xx;
 
-async function load(label: string, options: Parameters<typeof autocannon>[0]) {
+type Timings = { p99: number; max: number };
+
+/** The server's own time per request since it was last asked (see timings.ts). */
+function serverTimings(server: ChildProcess): Promise<Timings> {
+  return new Promise((resolve) => {
+    const answer = (m: { timings?: Timings }) => {
+      if (!m.timings) return;
+      server.off('message', answer);
+      resolve(m.timings);
+    };
+    server.on('message', answer);
+    server.send({ timings: true });
+  });
+}
+
+async function load(
+  label: string,
+  options: Parameters<typeof autocannon>[0],
+  server: ChildProcess = child,
+) {
+  await serverTimings(server);
   const r = await autocannon({
     connections: CONNECTIONS,
     duration: SECONDS,
-    workers: 4,
+    workers: WORKERS,
     ...options,
   });
+  const inside = await serverTimings(server);
   const failed = failures(r);
   const ratio = Number.isNaN(bareP99) ? '' : `, p99 ${(r.latency.p99 / bareP99).toFixed(2)}x bare`;
   console.log(
     `${label}: ${Math.round(r.requests.average)} req/s, latency p50 ${ms(r.latency.p50)}, ` +
-      `p99 ${ms(r.latency.p99)}${ratio}, max ${ms(r.latency.max)}, ${r.requests.total} requests, ` +
-      `${failed} failed`,
+      `p99 ${ms(r.latency.p99)}${ratio}, max ${ms(r.latency.max)} (inside the server p99 ` +
+      `${ms(inside.p99)}, max ${ms(inside.max)}), ${r.requests.total} requests, ${failed} failed`,
   );
-  return r;
+  return { ...r, inside };
 }
 
 /**
@@ -133,7 +155,7 @@ try {
   process.env.BENCH_SYMBOLS = symbols.join(',');
   process.env.BENCH_SECTORS = SECTORS.map((s) => s.id).join(',');
   console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on ${base}; load average ${load1()}`);
-  const bareRun = await load('bare Fastify route', { url: bareUrl });
+  const bareRun = await load('bare Fastify route', { url: bareUrl }, bare);
   bareP99 = bareRun.latency.p99;
   await load('GET /api_endpoint/nepse/market-status', {
     url: `${base}/api_endpoint/nepse/market-status`,
@@ -163,7 +185,8 @@ try {
     console.log(
       `  ${name}: p99 ${ms(r.latency.p99)} against the bare route's ${ms(bareP99)} ` +
         `(${ratio.toFixed(2)}x, target ${TARGET_RATIO}x), max ${ms(r.latency.max)} ` +
-        `(target ${TARGET_MAX_MS} ms), ${Math.round(r.requests.average)} req/s against ` +
+        `(bare route ${ms(bareRun.latency.max)}; inside the server ${ms(r.inside.max)}; ` +
+        `target ${TARGET_MAX_MS} ms), ${Math.round(r.requests.average)} req/s against ` +
         `${Math.round(bareRun.requests.average)}: ${met ? 'met' : 'NOT met'}`,
     );
   }

@@ -4,9 +4,11 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../src/app.ts';
 import { loadSettings } from '../src/settings.ts';
+import { recordTimings } from './timings.ts';
 import { answerUsage } from './usage.ts';
 
 const server = await buildServer(loadSettings());
+recordTimings(server.app);
 // `emitted`: when the tick's writes were handed to the sockets (the feed may hold them until
 // its broadcasts are done, so not before the next turn of the event loop).
 server.app.live.onTick(({ at }) =>

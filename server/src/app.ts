@@ -157,6 +157,7 @@ export async function buildServer(
     });
     app.decorate('io', io);
     const detachFeed = attachLiveFeed(io, live, app.log, settings.live);
+    const stopWarming = options.startLive !== false ? app.company.keepWarm() : () => {};
     if (options.startLive !== false) live.start();
     const market = live;
 
@@ -170,6 +171,7 @@ export async function buildServer(
         if (closed) return;
         closed = true;
         detachFeed();
+        stopWarming();
         await market.stop();
         io.disconnectSockets(true);
         await app.close();

@@ -292,12 +292,34 @@ async function inWatchlist(db: Db, userId: number | undefined, symbol: string): 
 export class CompanyService {
   private readonly history: CompanyHistory;
   private readonly ticks = new TickMemo<SharedAnalysis>();
+  private warmed = '';
 
   constructor(
     private readonly db: Db,
     private readonly market: MarketData,
   ) {
     this.history = new CompanyHistory(db);
+  }
+
+  /**
+   * Keeps every company's stored part loaded: at once and whenever a session is stored, so the
+   * first reads after a start or a close do not all wait for their loads together.
+   */
+  keepWarm(): () => void {
+    const warm = async () => {
+      const { storedThrough } = await currentSnapshot(this.db, this.market);
+      if (storedThrough === this.warmed) return;
+      this.warmed = storedThrough;
+      await this.history.warm(storedThrough);
+    };
+    const run = () => {
+      warm().catch(() => {
+        // A company that fails to load is loaded again by its first read.
+        this.warmed = '';
+      });
+    };
+    run();
+    return this.market.live.onTick(run);
   }
 
   private async compute(snapshot: MarketSnapshot, symbol: string): Promise<SharedAnalysis> {

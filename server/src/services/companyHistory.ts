@@ -207,4 +207,19 @@ export class CompanyHistory {
     const [market, company] = await Promise.all([session.market, stored]);
     return { market, stored: company };
   }
+
+  /**
+   * Loads every company's stored part of this stored session ahead of its first read, one
+   * company per turn of the event loop so that reads go on meanwhile; stops once a later
+   * session is stored.
+   */
+  async warm(storedThrough: string): Promise<void> {
+    const session = this.sessionFor(storedThrough);
+    const symbols = [...(await session.market).companies.keys()];
+    for (const symbol of symbols) {
+      if (this.session !== session) return;
+      await new Promise((resolve) => setImmediate(resolve));
+      await this.parts(storedThrough, symbol);
+    }
+  }
 }
