@@ -202,6 +202,19 @@ export interface FeedbackTable {
   created_at: string;
 }
 
+/** The live day at its latest tick: one row, written by the process that runs the clock. */
+export interface LiveStateTable {
+  id: number;
+  /** The tick's number; every process applies the ticks in this order. */
+  seq: number;
+  date: string;
+  running: number;
+  /** When the tick ran (ms since epoch). */
+  at: number;
+  /** The day's state as JSON (see `DaySnapshot`). */
+  state: string;
+}
+
 export interface Database {
   users: UsersTable;
   device_tokens: DeviceTokensTable;
@@ -223,4 +236,5 @@ export interface Database {
   login_failures: LoginFailuresTable;
   outbox: OutboxTable;
   feedback: FeedbackTable;
+  live_state: LiveStateTable;
 }

@@ -16,6 +16,7 @@ import {
 import { topUpHistory } from './generator.ts';
 import {
   DaySimulation,
+  digestOf,
   quoteOf,
   summaryOf,
   tableOf,
@@ -23,7 +24,7 @@ import {
   type SeriesKey,
   type StockQuote,
 } from './liveDay.ts';
-import { freshDay, persistDay, storedSession } from './liveStore.ts';
+import { freshDay, persistDay, storedSession, type PointsChange } from './liveStore.ts';
 import type { CompanyProfile } from './model.ts';
 
 // The live market: one instance, one timer, drives every live reader. Each tick moves the
@@ -39,6 +40,22 @@ export interface TickUpdate {
   /** When the tick ran (ms since epoch). */
   at: number;
 }
+
+/** A change of the live day, numbered in the order every process applies them. */
+export interface LiveChange {
+  seq: number;
+  at: number;
+  /** "step": one step from the state of change `seq - 1`; "day": any other change. */
+  kind: 'step' | 'day';
+  historyGrew: boolean;
+  points: PointsChange;
+  day: DayState;
+  /** `digestOf` the day after the change. */
+  digest: number;
+}
+
+/** A change another process made, as it tells the others. */
+export type LiveTick = Omit<LiveChange, 'day' | 'points'> & { date: string };
 
 export interface LiveMarketOptions {
   db: Db;
@@ -61,6 +78,11 @@ export class LiveMarket {
   private ticking: Promise<void> | null = null;
   private state: DayState | null = null;
   private changes = 0;
+  /** The number of the latest change of the day. */
+  private seq = 0;
+  /** Whether the day changed since its last commit by more than one step. */
+  private dirty = true;
+  private commit: ((change: LiveChange) => Promise<void>) | null = null;
 
   constructor(options: LiveMarketOptions) {
     this.db = options.db;
@@ -100,6 +122,11 @@ export class LiveMarket {
     await this.ticking;
   }
 
+  /** Where each change goes (stored and told to the other processes) before the listeners hear it. */
+  onCommit(commit: (change: LiveChange) => Promise<void>): void {
+    this.commit = commit;
+  }
+
   onTick(listener: (update: TickUpdate) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -110,6 +137,7 @@ export class LiveMarket {
     const now = this.now();
     let day = this.day();
     const open = marketOpen(now, this.force);
+    const changes = this.changes;
     if (open && (!day.running || day.date !== nepalTime(now).date)) {
       day = this.state = await this.dayFor(now);
       this.changes++;
@@ -121,10 +149,91 @@ export class LiveMarket {
       day = this.state = await this.dayFor(now);
       this.changes++;
     }
-    if (!day.running) return;
+    if (this.changes !== changes) this.dirty = true;
+    if (!day.running) {
+      if (this.dirty) await this.commitChange(now, false);
+      return;
+    }
     const historyGrew = this.sim.advance(day, now);
     this.changes++;
-    for (const listener of this.listeners) listener({ historyGrew, at: now });
+    await this.commitChange(now, historyGrew);
+    this.announce({ historyGrew, at: now });
+  }
+
+  private async commitChange(at: number, historyGrew: boolean): Promise<void> {
+    const day = this.day();
+    const kind = this.dirty ? 'day' : 'step';
+    this.seq++;
+    // Until a commit succeeds, the next one cannot be a mere step from the last one told.
+    this.dirty = true;
+    if (this.commit !== null) {
+      const points = kind === 'day' ? (day.running ? 'all' : 'none') : historyGrew ? 'latest' : 'none';
+      await this.commit({ seq: this.seq, at, kind, historyGrew, points, day, digest: digestOf(day) });
+    }
+    this.dirty = false;
+  }
+
+  private announce(update: TickUpdate): void {
+    for (const listener of this.listeners) listener(update);
+  }
+
+  /**
+   * Carries on a day stored by another process (or prepares one when it cannot be carried on),
+   * to tick from here on.
+   */
+  async takeOver(stored: { seq: number; day: DayState } | null): Promise<void> {
+    const now = this.now();
+    const day = stored?.day;
+    this.seq = stored?.seq ?? 0;
+    if (
+      day !== undefined &&
+      day.running &&
+      marketOpen(now, this.force) &&
+      day.date === nepalTime(now).date
+    ) {
+      this.state = day;
+      // A stored tick stays the last one told when no minute has passed since.
+      this.dirty = this.sim.catchUp(day, now);
+    } else {
+      this.state = await this.dayFor(now);
+      this.dirty = true;
+    }
+    this.changes++;
+    if (this.dirty) await this.commitChange(now, true);
+  }
+
+  /**
+   * Applies a change another process told: a step is simulated here exactly as there. False when
+   * it cannot be (this copy is not at the change before, or came out otherwise): load the day.
+   */
+  follow(tick: LiveTick): boolean {
+    const day = this.state;
+    if (tick.seq <= this.seq) return true;
+    if (tick.kind !== 'step' || tick.seq !== this.seq + 1) return false;
+    if (day === null || !day.running || day.date !== tick.date) return false;
+    this.sim.advance(day, tick.at);
+    this.changes++;
+    if (digestOf(day) !== tick.digest) {
+      // This copy went astray: any stored day is newer.
+      this.seq = -1;
+      return false;
+    }
+    this.seq = tick.seq;
+    this.announce({ historyGrew: tick.historyGrew, at: tick.at });
+    return true;
+  }
+
+  /** Puts in a day loaded from storage at change `seq` and tells the listeners when it runs. */
+  install(day: DayState, seq: number, update: TickUpdate): void {
+    this.state = day;
+    this.seq = seq;
+    this.changes++;
+    if (day.running) this.announce(update);
+  }
+
+  /** The number of the latest change this copy holds. */
+  sequence(): number {
+    return this.seq;
   }
 
   /** Changes whenever any price, the day or the stored sessions may have changed. */

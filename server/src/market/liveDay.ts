@@ -133,7 +133,19 @@ export class DaySimulation {
   /** Opens the session at `from` and simulates it minute by minute up to `to`. */
   run(day: DayState, from: number, to: number): void {
     this.openSession(day, from);
+    this.catchUp(day, to);
+  }
+
+  /** Simulates minute by minute from the day's last step up to `to`; answers whether it stepped. */
+  catchUp(day: DayState, to: number): boolean {
+    const from = day.lastStepAt;
     for (let t = from + MINUTE; t <= to; t += MINUTE) this.advance(day, t);
+    return day.lastStepAt !== from;
+  }
+
+  /** Recomputes the indices and every series' latest point from the stocks at the last step. */
+  settle(day: DayState): void {
+    this.record(day, day.lastStepAt, false);
   }
 
   /** The opening point of every series: the previous close, unchanged. */
@@ -234,6 +246,13 @@ export class DaySimulation {
       if (qtys !== undefined) target.qtys.set(series, qtys);
     }
   }
+}
+
+/** A check number of the stocks' state: two copies of a day that agree on it moved alike. */
+export function digestOf(day: DayState): number {
+  let sum = 0;
+  for (const s of day.stocks) sum += s.fair + s.ltp + s.turnover + s.volume;
+  return sum;
 }
 
 export function quoteOf(day: DayState, s: StockState): StockQuote {

@@ -23,12 +23,20 @@ export interface Rng {
   /** A whole number in [min, max]. */
   int(min: number, max: number): number;
   pick<T>(items: readonly T[]): T;
+  /** The generator's position, from which `createRng` continues the same stream. */
+  save(): RngState;
+}
+
+export interface RngState {
+  state: number;
+  /** The second normal of the last Box–Muller pair, not yet handed out. */
+  spare: number | null;
 }
 
 /** mulberry32 with a Box–Muller normal. */
-export function createRng(seed: number): Rng {
-  let state = seed >>> 0;
-  let spare: number | null = null;
+export function createRng(seed: number, from?: RngState): Rng {
+  let state = (from?.state ?? seed) >>> 0;
+  let spare: number | null = from?.spare ?? null;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
@@ -58,5 +66,6 @@ export function createRng(seed: number): Rng {
       if (item === undefined) throw new Error('pick from an empty list');
       return item;
     },
+    save: () => ({ state, spare }),
   };
 }
