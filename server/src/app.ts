@@ -9,10 +9,12 @@ import { Server as SocketServer } from 'socket.io';
 import './context.ts';
 import { openDatabase, type Db } from './db/database.ts';
 import { whileStarting } from './db/engine.ts';
+import { shareLiveFeed, type SharedFeed } from './live/cluster.ts';
 import { attachLiveFeed, type LiveServer } from './live/socket.ts';
 import { lastSessionDate, previousTradingDay } from './market/clock.ts';
 import { seedMarket } from './market/generator.ts';
 import { LiveMarket } from './market/live.ts';
+import { LiveLeadership } from './market/liveLeader.ts';
 import { inventCompanies } from './market/model.ts';
 import { installAccountServices } from './plugins/accounts.ts';
 import { installAuthGuard } from './plugins/auth.ts';
@@ -84,6 +86,8 @@ export async function buildServer(
   const now = options.now ?? Date.now;
   const db = await openDatabase(settings);
   let live: LiveMarket | null = null;
+  let leadership: LiveLeadership | null = null;
+  let shared: SharedFeed | null = null;
   try {
     const secret = await resolveTokenSecret(settings);
     const tokens = createTokenService(secret, settings);
@@ -106,7 +110,6 @@ export async function buildServer(
       intervalMs: settings.liveIntervalMs,
       now,
     });
-    await live.prepare();
 
     const app = Fastify({
       logger: {
@@ -121,6 +124,19 @@ export async function buildServer(
       routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
       schemaErrorFormatter,
     });
+    // Processes sharing a PostgreSQL database share one live day; alone, this process has its own.
+    if (settings.databaseUrl === null) {
+      await live.prepare();
+    } else {
+      leadership = new LiveLeadership({
+        url: settings.databaseUrl,
+        db,
+        live,
+        sim: live.sim,
+        log: app.log,
+      });
+      await leadership.start();
+    }
     app.decorate('db', db);
     app.decorate('settings', settings);
     app.decorate('auth', auth);
@@ -156,10 +172,19 @@ export async function buildServer(
       perMessageDeflate: liveDeflate(settings.liveDeflate),
     });
     app.decorate('io', io);
+    if (leadership !== null && settings.databaseUrl !== null) {
+      shared = await shareLiveFeed(io, settings.databaseUrl, app.log);
+      leadership.connect(shared.channel);
+    }
     const detachFeed = attachLiveFeed(io, live, app.log, settings.live);
     const stopWarming = options.startLive !== false ? app.company.keepWarm() : () => {};
-    if (options.startLive !== false) live.start();
+    if (options.startLive !== false) {
+      if (leadership === null) live.start();
+      else leadership.run();
+    }
     const market = live;
+    const clock = leadership;
+    const feed = shared;
 
     let closed = false;
     return {
@@ -172,14 +197,20 @@ export async function buildServer(
         closed = true;
         detachFeed();
         stopWarming();
-        await market.stop();
-        io.disconnectSockets(true);
+        // Giving the clock up first lets another process carry the day on at once.
+        if (clock !== null) await clock.close();
+        else await market.stop();
+        // Only this process's sockets: with the shared feed, `io` reaches every process's.
+        io.local.disconnectSockets(true);
+        await feed?.close();
         await app.close();
         await db.destroy();
       },
     };
   } catch (failure) {
+    await leadership?.close();
     await live?.stop();
+    await shared?.close();
     await db.destroy();
     throw failure;
   }

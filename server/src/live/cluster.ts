@@ -30,15 +30,57 @@ export interface SharedFeed {
   close(): Promise<void>;
 }
 
-/** Joins this process's feed to the others on the database; its own small pool. */
-export function shareLiveFeed(io: LiveServer, url: string, log: FastifyBaseLogger): SharedFeed {
+const READY_MS = 10_000;
+
+/**
+ * Joins this process's feed to the others on the database, over a small pool of its own.
+ * Resolves once the adapter listens: an adapter closed before that keeps its connection.
+ */
+export async function shareLiveFeed(
+  io: LiveServer,
+  url: string,
+  log: FastifyBaseLogger,
+): Promise<SharedFeed> {
   const pool = new pg.Pool({ connectionString: url, max: 3 });
   pool.on('error', (failure) => log.warn(`live feed pool: ${failure.message}`));
+  let listening: () => void = () => {};
+  const ready = new Promise<void>((resolve) => (listening = resolve));
+  // The adapter takes one client for LISTEN and runs every NOTIFY through `query`.
+  const watched = {
+    query: pool.query.bind(pool),
+    connect: async () => {
+      const client = await pool.connect();
+      const query = client.query.bind(client) as (text: string) => Promise<unknown>;
+      (client as unknown as { query: typeof query }).query = async (text: string) => {
+        const result = await query(text);
+        if (text.startsWith('LISTEN')) setImmediate(listening);
+        return result;
+      };
+      return client;
+    },
+  };
   io.adapter(
-    createAdapter(pool, {
+    createAdapter(watched as unknown as pg.Pool, {
       errorHandler: (failure: Error) => log.warn(`live feed adapter: ${failure.message}`),
     }),
   );
+  const close = async () => {
+    await io.of('/').adapter.close();
+    // A connection the adapter is still re-making must not hold the shutdown up.
+    await Promise.race([pool.end(), new Promise((resolve) => setTimeout(resolve, 2000).unref())]);
+  };
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('the live feed adapter did not start')), READY_MS);
+  });
+  try {
+    await Promise.race([ready, timeout]);
+  } catch (failure) {
+    await close();
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
   return {
     channel: {
       publish: (tick) => io.serverSideEmit(TICK_EVENT, tick),
@@ -47,9 +89,6 @@ export function shareLiveFeed(io: LiveServer, url: string, log: FastifyBaseLogge
           if (isTick(tick)) handler(tick);
         }),
     },
-    async close() {
-      await io.of('/').adapter.close();
-      await pool.end();
-    },
+    close,
   };
 }

@@ -164,7 +164,8 @@ export function attachLiveFeed(
       if (!room.startsWith(ROOM_PREFIX)) continue;
       const market = room === MARKET_ROOM;
       const series = market ? indexSeries(NEPSE_INDEX_ID) : room.slice(ROOM_PREFIX.length);
-      const to = io.to(room);
+      // Each process sends to its own sockets, from its own copy of the day.
+      const to = io.local.to(room);
       if (historyGrew) to.emit('history', { data: live.history(series) });
       const latest = live.latest(series);
       to.emit('live', { data: latest === undefined ? [] : [latest] });

@@ -69,7 +69,7 @@ export interface LiveMarketOptions {
 
 export class LiveMarket {
   private readonly db: Db;
-  private readonly sim: DaySimulation;
+  readonly sim: DaySimulation;
   private readonly force: MarketForce;
   private readonly intervalMs: number;
   private readonly now: () => number;
@@ -167,8 +167,17 @@ export class LiveMarket {
     // Until a commit succeeds, the next one cannot be a mere step from the last one told.
     this.dirty = true;
     if (this.commit !== null) {
-      const points = kind === 'day' ? (day.running ? 'all' : 'none') : historyGrew ? 'latest' : 'none';
-      await this.commit({ seq: this.seq, at, kind, historyGrew, points, day, digest: digestOf(day) });
+      const points =
+        kind === 'day' ? (day.running ? 'all' : 'none') : historyGrew ? 'latest' : 'none';
+      await this.commit({
+        seq: this.seq,
+        at,
+        kind,
+        historyGrew,
+        points,
+        day,
+        digest: digestOf(day),
+      });
     }
     this.dirty = false;
   }
