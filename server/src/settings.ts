@@ -42,6 +42,8 @@ export interface Settings {
   live: { subscribesPerSecond: number; maxBufferedBytes: number };
   production: boolean;
   logLevel: string;
+  /** Backend processes started on this machine, all on the one PostgreSQL database. */
+  workers: number;
 }
 
 export interface RateLimits {
@@ -143,6 +145,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new SettingsError('TOKEN_SECRET must be at least 32 characters');
   }
   const devTools = env.DEV_TOOLS === '1';
+  const workers = int(env, 'WORKERS', 1, 1, 64);
+  if (workers > 1) {
+    // The development secret file and identity keys are kept per machine, not shared.
+    if (!env.DATABASE_URL) throw new SettingsError('WORKERS above 1 needs DATABASE_URL');
+    if (tokenSecret === null) throw new SettingsError('WORKERS above 1 needs TOKEN_SECRET');
+    if (devTools) throw new SettingsError('DEV_TOOLS=1 is not allowed with WORKERS above 1');
+  }
   if (production && devTools) {
     throw new SettingsError('DEV_TOOLS=1 is not allowed with NODE_ENV=production');
   }
@@ -187,5 +196,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     },
     production,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    workers,
   };
 }
