@@ -146,11 +146,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   }
   const devTools = env.DEV_TOOLS === '1';
   const workers = int(env, 'WORKERS', 1, 1, 64);
-  if (workers > 1) {
-    // The development secret file and identity keys are kept per machine, not shared.
-    if (!env.DATABASE_URL) throw new SettingsError('WORKERS above 1 needs DATABASE_URL');
-    if (tokenSecret === null) throw new SettingsError('WORKERS above 1 needs TOKEN_SECRET');
-    if (devTools) throw new SettingsError('DEV_TOOLS=1 is not allowed with WORKERS above 1');
+  if (workers > 1 && database === null) {
+    throw new SettingsError('WORKERS above 1 needs DATABASE_URL');
+  }
+  // The development sign-in issuer's keys are one process's own.
+  if (workers > 1 && devTools) {
+    throw new SettingsError('DEV_TOOLS=1 is not allowed with WORKERS above 1');
   }
   if (production && devTools) {
     throw new SettingsError('DEV_TOOLS=1 is not allowed with NODE_ENV=production');

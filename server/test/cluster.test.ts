@@ -103,6 +103,22 @@ async function subscriber(url: string) {
   return { socket, summaries, histories };
 }
 
+describe('WORKERS', () => {
+  it('needs the shared database and refuses the development tools', () => {
+    const url = 'postgres://app@db.internal/market';
+    const base = { DATABASE_URL: url, TOKEN_SECRET: TEST_SECRET };
+    assert.equal(loadSettings({}).workers, 1);
+    assert.equal(loadSettings({ ...base, WORKERS: '4' }).workers, 4);
+    for (const [env, message] of [
+      [{ TOKEN_SECRET: TEST_SECRET, WORKERS: '2' }, /WORKERS above 1 needs DATABASE_URL/],
+      [{ ...base, WORKERS: '2', DEV_TOOLS: '1' }, /DEV_TOOLS=1 is not allowed with WORKERS/],
+      [{ ...base, WORKERS: '0' }, /WORKERS must be a whole number/],
+    ] as const) {
+      assert.throws(() => loadSettings(env), message, JSON.stringify(env));
+    }
+  });
+});
+
 const skip = onPostgres ? false : 'needs TEST_DATABASE_URL (a PostgreSQL server)';
 
 describe('two backend processes on one PostgreSQL database', { skip }, () => {
