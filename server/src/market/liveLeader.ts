@@ -93,10 +93,6 @@ export class LiveLeadership {
     this.schedulePoll();
   }
 
-  isLeading(): boolean {
-    return this.leading;
-  }
-
   async close(): Promise<void> {
     this.closed = true;
     this.leading = false;
