@@ -30,7 +30,8 @@ import type { CompanyProfile } from './model.ts';
 // The live market: one instance, one timer, drives every live reader. Each tick moves the
 // simulated day to the clock's moment (opening, advancing or closing the session) and tells
 // the listeners; the socket feed sends its points and the REST reads take "today's" prices
-// from it, so both always agree.
+// from it, so both always agree. Processes sharing a database number the changes: one of them
+// runs the timer and commits each change first; the others follow the changes it tells.
 
 export { indexSeries, stockSeries, type SeriesKey, type StockQuote } from './liveDay.ts';
 
