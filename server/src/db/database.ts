@@ -38,7 +38,10 @@ class FolderMigrationProvider implements MigrationProvider {
   }
 }
 
-/** Longest SQL text whose prepared statement is kept; bulk inserts are not worth keeping. */
+/**
+ * Longest SQL text whose prepared statement is kept; a longer one (a bulk insert) is kept only
+ * until a different long one comes, which is enough for the chunks of one bulk load.
+ */
 const CACHED_SQL_LENGTH = 4000;
 const CACHED_STATEMENTS = 500;
 
@@ -48,6 +51,7 @@ const CACHED_STATEMENTS = 500;
  */
 function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
   const cache = new Map<string, SQLite.Statement>();
+  let bulk: { sql: string; statement: SQLite.Statement } | null = null;
   return {
     close: () => sqlite.close(),
     prepare(sql: string) {
@@ -57,8 +61,11 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
         cache.set(sql, known);
         return known;
       }
+      if (bulk?.sql === sql) return bulk.statement;
       const statement = sqlite.prepare(sql);
-      if (sql.length <= CACHED_SQL_LENGTH) {
+      if (sql.length > CACHED_SQL_LENGTH) {
+        bulk = { sql, statement };
+      } else {
         if (cache.size >= CACHED_STATEMENTS) {
           const oldest = cache.keys().next();
           if (!oldest.done) cache.delete(oldest.value);

@@ -1,4 +1,4 @@
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
 
 /**
@@ -6,14 +6,15 @@ import type { FastifyInstance } from 'fastify';
  * its own; its reset style and the web font loader are inline styles; profile pictures come
  * from anywhere over https and from the picker as blob or data addresses. No
  * upgrade-insecure-requests: on a plain-http LAN address it would blank the page. Pages that
- * the app frames (the chart, the privacy policy, the terms) set their own policy.
+ * the app frames (the chart, the privacy policy, the terms) set their own policy. The header
+ * setter is built once: the plugin form builds it, policy parsing included, on every request.
  */
 export async function installSecurityHeaders(
   app: FastifyInstance,
   liveFeedUrl: string | null,
 ): Promise<void> {
   const connect = ["'self'", ...(liveFeedUrl === null ? [] : liveFeedSources(liveFeedUrl))];
-  await app.register(helmet, {
+  const setHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -35,6 +36,9 @@ export async function installSecurityHeaders(
     // The phone app and other origins read the API's answers.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
+  app.addHook('onRequest', (request, reply, done) =>
+    setHeaders(request.raw, reply.raw, (failure) => done(failure as Error | undefined)),
+  );
 }
 
 /** The live feed's address, and its WebSocket form. */
