@@ -113,7 +113,7 @@ async function sqliteDialect(path: string): Promise<Dialect> {
  * 64-bit integers (counts, sums, epoch milliseconds) and numerics (averages) come back as
  * numbers, as SQLite gives them: every such value here fits in 2^53.
  */
-const pgTypes: pg.CustomTypesConfig = {
+export const pgTypes: pg.CustomTypesConfig = {
   getTypeParser: (id, format) =>
     id === pg.types.builtins.INT8 || id === pg.types.builtins.NUMERIC
       ? Number

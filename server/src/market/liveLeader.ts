@@ -1,6 +1,6 @@
 import { Kysely, PostgresDialect, type PostgresPool } from 'kysely';
 import pg from 'pg';
-import type { Db } from '../db/database.ts';
+import { pgTypes, type Db } from '../db/database.ts';
 import type { Database } from '../db/schema.ts';
 import type { LiveChange, LiveMarket, LiveTick } from './live.ts';
 import type { DaySimulation } from './liveDay.ts';
@@ -141,6 +141,8 @@ export class LiveLeadership {
       keepAlive: true,
       query_timeout: 10_000,
       application_name: 'live market',
+      // Values read through it come back as through the pool.
+      types: pgTypes,
     });
     client.on('error', () => this.lost(client));
     client.on('end', () => this.lost(client));
