@@ -26,16 +26,16 @@ import { installBodyDeadline, installRateLimits } from './plugins/limits.ts';
 import { installProfileServices } from './plugins/profile.ts';
 import { installWebApp } from './plugins/web.ts';
 import { registerRoutes } from './routes/index.ts';
-import { AuthService } from './services/auth.ts';
-import { CompanyService } from './services/company.ts';
+import { AuthService } from './services/account/auth.ts';
+import { CompanyService } from './services/company/company.ts';
 import { seedDemoHoldings } from './services/demoHoldings.ts';
 import { MarketData } from './services/market/data.ts';
-import { setHashingLimits } from './services/passwords.ts';
+import { setHashingLimits } from './services/account/passwords.ts';
 import { EconomyService } from './services/economy/index.ts';
 import { PortfolioService } from './services/portfolio/portfolios.ts';
 import { ResearchService } from './services/research/index.ts';
-import { createTokenService, resolveTokenSecret } from './services/tokens.ts';
-import { ensureDemoUser } from './services/users.ts';
+import { createTokenService, resolveTokenSecret } from './services/account/tokens.ts';
+import { ensureDemoUser } from './services/account/users.ts';
 import type { Settings } from './settings.ts';
 
 /** Two info lines per request halved the cheap routes' throughput: one line, at debug only. */

@@ -2,13 +2,13 @@ import type { Db } from './db/database.ts';
 import type { LiveServer } from './live/socket.ts';
 import type { LiveMarket } from './market/live.ts';
 
-import type { AccountService } from './services/account.ts';
-import type { AuthService } from './services/auth.ts';
-import type { IdentityVerifier } from './services/identity.ts';
-import type { LoginLimiter } from './services/loginLimit.ts';
+import type { AccountService } from './services/account/account.ts';
+import type { AuthService } from './services/account/auth.ts';
+import type { IdentityVerifier } from './services/account/identity.ts';
+import type { LoginLimiter } from './services/account/loginLimit.ts';
 import type { MarketData } from './services/market/data.ts';
-import type { OtpService } from './services/otp.ts';
-import type { Outbox } from './services/outbox.ts';
+import type { OtpService } from './services/account/otp.ts';
+import type { Outbox } from './services/account/outbox.ts';
 import type { AccountDeletion } from './services/profile/deletion.ts';
 import type { ProfileService } from './services/profile/profile.ts';
 

@@ -1,6 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isStrongPassword } from './services/account.ts';
+import { isStrongPassword } from './services/account/rules.ts';
 
 export type MarketForce = 'open' | 'closed' | null;
 

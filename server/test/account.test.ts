@@ -10,16 +10,16 @@ import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 
 import { buildServer } from '../src/app.ts';
 import type { Db } from '../src/db/database.ts';
+import { maskEmail, maskResetEmail, registrationError } from '../src/services/account/account.ts';
+import { isStrongPassword } from '../src/services/account/rules.ts';
 import {
-  isStrongPassword,
-  maskEmail,
-  maskResetEmail,
-  registrationError,
-} from '../src/services/account.ts';
-import { DevIdentityIssuer, IdentityError, IdentityVerifier } from '../src/services/identity.ts';
-import { LoginLimiter } from '../src/services/loginLimit.ts';
-import { OtpService } from '../src/services/otp.ts';
-import { Outbox, type MessageSender, type OutboxMessage } from '../src/services/outbox.ts';
+  DevIdentityIssuer,
+  IdentityError,
+  IdentityVerifier,
+} from '../src/services/account/identity.ts';
+import { LoginLimiter } from '../src/services/account/loginLimit.ts';
+import { OtpService } from '../src/services/account/otp.ts';
+import { Outbox, type MessageSender, type OutboxMessage } from '../src/services/account/outbox.ts';
 import { loadSettings } from '../src/settings.ts';
 import { openTestDatabase, testDatabase } from './helpers.ts';
 

@@ -6,8 +6,9 @@ import {
   latestValues,
   runOver,
   type IndicatorValues,
-} from '../src/services/companyIndicators.ts';
-import { shiftDate, type DailyBar } from '../src/services/companyMetrics.ts';
+} from '../src/services/company/indicators.ts';
+import type { DailyBar } from '../src/services/company/bars.ts';
+import { shiftDate } from '../src/services/company/metrics.ts';
 import { libraryValues } from './companyReference.ts';
 
 // The stepped indicators must give the indicator library's values to the last bit (the figures

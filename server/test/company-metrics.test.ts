@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  type DailyBar,
-  type DatedClose,
   momentumFigures,
   periodReturns,
   pivotLevels,
   riskFigures,
   shiftDate,
   technicalFigures,
-} from '../src/services/companyMetrics.ts';
-import { latestValues, runOver } from '../src/services/companyIndicators.ts';
+} from '../src/services/company/metrics.ts';
+import type { DailyBar, DatedClose } from '../src/services/company/bars.ts';
+import { latestValues, runOver } from '../src/services/company/indicators.ts';
 
 function daily(start: string, closes: number[]): DatedClose[] {
   return closes.map((close, i) => ({ date: shiftDate(start, { days: i }), close }));

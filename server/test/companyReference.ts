@@ -5,11 +5,9 @@ import { ADX, BollingerBands, EMA, MACD, RSI, SMA } from 'technicalindicators';
 import type { Db } from '../src/db/database.ts';
 import { NEPSE_INDEX_ID } from '../src/market/sectors.ts';
 import { roundHalfAway } from '../src/money.ts';
-import { KEY_INDICATORS, findCompany } from '../src/services/company.ts';
-import type { IndicatorValues } from '../src/services/companyIndicators.ts';
+import { KEY_INDICATORS, findCompany } from '../src/services/company/company.ts';
+import type { IndicatorValues } from '../src/services/company/indicators.ts';
 import {
-  type DailyBar,
-  type DatedClose,
   figure,
   lastYearOfCloses,
   momentumFigures,
@@ -17,7 +15,8 @@ import {
   pivotLevels,
   riskFigures,
   technicalFigures,
-} from '../src/services/companyMetrics.ts';
+} from '../src/services/company/metrics.ts';
+import type { DailyBar, DatedClose } from '../src/services/company/bars.ts';
 import type { MarketSnapshot } from '../src/services/market/snapshot.ts';
 import { companyNotices } from '../src/services/news.ts';
 

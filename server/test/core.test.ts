@@ -3,8 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 import { requireUser } from '../src/plugins/auth.ts';
 import { deviceTokensOf } from '../src/services/devices.ts';
-import { createTokenService } from '../src/services/tokens.ts';
-import { createUser } from '../src/services/users.ts';
+import { createTokenService } from '../src/services/account/tokens.ts';
+import { createUser } from '../src/services/account/users.ts';
 import { TEST_SECRET, WEDNESDAY_1345, startTestServer, type TestServer } from './helpers.ts';
 
 const DEMO = { email: 'demo@example.com', password: 'Demo@1234' };

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { buildServer } from '../src/app.ts';
-import { verifyPassword } from '../src/services/passwords.ts';
-import { findUserByEmail } from '../src/services/users.ts';
+import { verifyPassword } from '../src/services/account/passwords.ts';
+import { findUserByEmail } from '../src/services/account/users.ts';
 import { loadSettings, SettingsError } from '../src/settings.ts';
 import {
   emptyDatabase,

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { indexSeries } from '../src/market/live.ts';
 import { NEPSE_INDEX_ID } from '../src/market/sectors.ts';
 import { dayChange } from '../src/money.ts';
-import { createUser } from '../src/services/users.ts';
+import { createUser } from '../src/services/account/users.ts';
 import { signalSeries } from '../src/services/market/signals.ts';
 import { demoOf, startTestServer, type TestServer } from './helpers.ts';
 

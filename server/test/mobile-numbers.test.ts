@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { LogSender } from '../src/services/outbox.ts';
-import { maskMobile, normaliseMobile } from '../src/services/users.ts';
+import { LogSender } from '../src/services/account/outbox.ts';
+import { maskMobile, normaliseMobile } from '../src/services/account/users.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { MAX_FAILURES } from '../src/services/loginLimit.ts';
-import { MAX_SENDS_PER_HOUR, MAX_WRONG_TRIES } from '../src/services/otp.ts';
-import { WATCHLIST_LIMIT } from '../src/services/companyWatchlist.ts';
-import { createUser } from '../src/services/users.ts';
+import { MAX_FAILURES } from '../src/services/account/loginLimit.ts';
+import { MAX_SENDS_PER_HOUR, MAX_WRONG_TRIES } from '../src/services/account/otp.ts';
+import { WATCHLIST_LIMIT } from '../src/services/company/watchlist.ts';
+import { createUser } from '../src/services/account/users.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 // Checks that count or read before they write, sent at once: on a pool of connections each

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import ExcelJS from 'exceljs';
 
 import { readHoldingsFile } from '../src/services/portfolio/holdingsFile.ts';
-import { createUser } from '../src/services/users.ts';
+import { createUser } from '../src/services/account/users.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 const csv = (text: string) => Buffer.from(text, 'utf8');

@@ -10,7 +10,7 @@ import {
   PortfolioStockListResponseSchema,
   ShareDetailsResponseSchema,
 } from '../src/schemas/index.ts';
-import { createUser } from '../src/services/users.ts';
+import { createUser } from '../src/services/account/users.ts';
 import { expectShape } from './contract.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
 import { MessageResponseSchema } from '../src/schemas/index.ts';
-import { MAX_SENDS_PER_HOUR, MAX_WRONG_TRIES } from '../src/services/otp.ts';
+import { MAX_SENDS_PER_HOUR, MAX_WRONG_TRIES } from '../src/services/account/otp.ts';
 import { DELETED, NO_PASSWORD, WRONG_PASSWORD } from '../src/services/profile/deletion.ts';
-import { createUser } from '../src/services/users.ts';
+import { createUser } from '../src/services/account/users.ts';
 import { expectShape } from './contract.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 

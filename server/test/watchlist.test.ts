@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createUser } from '../src/services/users.ts';
+import { createUser } from '../src/services/account/users.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 describe('watchlist saves', () => {

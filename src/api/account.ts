@@ -11,7 +11,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { clearEverything } from '@/store/clearEverything';
 import { updateLoggedInState, updateProfile, useAppDispatch } from '@/store';
-import type { UserProfile } from './auth';
+import type { UserProfile } from './userProfile';
 import { getClient } from './client';
 import { logFailure, showFailure } from './failures';
 import type { QuestionAnswer } from './economy';

@@ -17,21 +17,10 @@ import { showMessage } from 'react-native-flash-message';
 import { updateLoggedInState, updateProfile, useAppDispatch, type AppDispatch } from '@/store';
 import { Keys, removeFromAsyncStorage, saveToAsyncStorage } from '@/store/storage';
 import { apiClient, getClient } from './client';
+import type { UserProfile } from './userProfile';
 import { logFailure, showFailure } from './failures';
 
 export type RememberedCredentials = { email: string; password: string };
-
-/** The user record of the sign-in answers, kept whole as received. */
-export type UserProfile = {
-  email?: string;
-  person_name?: string;
-  /** The picture's address on the phone that picked it; null when there is none. */
-  image?: string | null;
-  mobile_no?: string;
-  ask_mobile_number?: boolean;
-  fullName?: unknown;
-  [member: string]: unknown;
-};
 
 /** A sign-in as the app keeps it: the pair, and the user record with what the app adds. */
 export type SignInResult = { tokens: TokenPair; user: UserProfile };

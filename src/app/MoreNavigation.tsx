@@ -35,8 +35,7 @@ import { LockInPeriodScreen } from '@/screens/research/LockInPeriodScreen';
 import { ForeginExchangeScreen } from '@/screens/research/ForeginExchangeScreen';
 import { StockMarketQAScreen } from '@/screens/research/StockMarketQAScreen';
 import { InvestmentOpportunitiesScreen } from '@/screens/research/InvestmentOpportunitiesScreen';
-import { MORE_PLACEHOLDER_ROUTES, type MoreStackParamList } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import type { MoreStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
@@ -85,9 +84,6 @@ export default function MoreNavigation() {
         name="InvestmentOpportunitiesScreen"
         component={InvestmentOpportunitiesScreen}
       />
-      {MORE_PLACEHOLDER_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
     </Stack.Navigator>
   );
 }

@@ -13,8 +13,6 @@ export type HomeStackParamList = {
   LiveMarketScreen: undefined;
 };
 
-export const MORE_PLACEHOLDER_ROUTES = [] as const;
-
 export type MoreStackParamList = {
   MoreScreen: undefined;
   ManageWatchListScreen: undefined;
@@ -51,7 +49,7 @@ export type MoreStackParamList = {
   ForeginExchangeScreen: undefined;
   StockMarketQAScreen: undefined;
   InvestmentOpportunitiesScreen: undefined;
-} & { [R in (typeof MORE_PLACEHOLDER_ROUTES)[number]]: undefined };
+};
 
 export type TabParamList = {
   Home: { screen: keyof HomeStackParamList; params?: object; pop?: boolean } | undefined;

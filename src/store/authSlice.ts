@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserProfile } from '@/api/auth';
+import type { UserProfile } from '@/api/userProfile';
 
 export type AuthState = {
   isLoggedIn: boolean;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { TokenPair } from '@/api/auth';
+import type { TokenPair } from '@contract';
 import { secureStore } from './secureStore';
 
 /** Names of the two entries kept in the secure credential store. */

@@ -1,10 +1,10 @@
 import { hkdfSync } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { AccountService } from '../services/account.ts';
-import { IdentityVerifier, identitySettingsFromEnv } from '../services/identity.ts';
-import { LoginLimiter } from '../services/loginLimit.ts';
-import { OtpService } from '../services/otp.ts';
-import { LogSender, Outbox } from '../services/outbox.ts';
+import { AccountService } from '../services/account/account.ts';
+import { IdentityVerifier, identitySettingsFromEnv } from '../services/account/identity.ts';
+import { LoginLimiter } from '../services/account/loginLimit.ts';
+import { OtpService } from '../services/account/otp.ts';
+import { LogSender, Outbox } from '../services/account/outbox.ts';
 
 /** The development issuer's key set, on the address this server listens on. */
 function ownJwksUrl(app: FastifyInstance): string | null {

@@ -10,9 +10,9 @@ import {
   SymbolQuerySchema,
   WatchlistChangeResponseSchema,
 } from '../schemas/index.ts';
-import { UnknownSymbolError, companySignalHistory } from '../services/company.ts';
-import { financialStatement, type StatementKind } from '../services/companyStatements.ts';
-import { addToWatchlist, removeFromWatchlist } from '../services/companyWatchlist.ts';
+import { UnknownSymbolError, companySignalHistory } from '../services/company/company.ts';
+import { financialStatement, type StatementKind } from '../services/company/statements.ts';
+import { addToWatchlist, removeFromWatchlist } from '../services/company/watchlist.ts';
 
 /** Unknown symbols of the reads answer 404; the watchlist changes answer 400. */
 function notFound(failure: unknown): never {

@@ -7,8 +7,8 @@ import {
   DevOutboxQuerySchema,
   DevOutboxResponseSchema,
 } from '../schemas/index.ts';
-import { DevIdentityIssuer } from '../services/identity.ts';
-import { normaliseEmail, requireMobile } from '../services/users.ts';
+import { DevIdentityIssuer } from '../services/account/identity.ts';
+import { normaliseEmail, requireMobile } from '../services/account/users.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // A proxy on this machine connects from loopback on behalf of someone else.

@@ -8,7 +8,7 @@ import {
   TokenRefreshResponseSchema,
   TokenValidBodySchema,
 } from '../schemas/index.ts';
-import { refuseWhenHashingBusy } from '../services/passwords.ts';
+import { refuseWhenHashingBusy } from '../services/account/passwords.ts';
 
 const INVALID_TOKEN = 'Token is invalid or expired';
 const UNVERIFIED =

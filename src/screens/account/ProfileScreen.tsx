@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { useUpdateProfile } from '@/api/account';
-import type { UserProfile } from '@/api/auth';
+import type { UserProfile } from '@/api/userProfile';
 import { catchAsyncError } from '@/api/client';
 import type { AppNavigation } from '@/app/navigationTypes';
 import { AppButton, AppInput, colors, fontSize, Icon, Page, radius, space } from '@/components';

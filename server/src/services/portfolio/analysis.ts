@@ -4,7 +4,8 @@
 import type { Db } from '../../db/database.ts';
 import { roundHalfAway as round2 } from '../../money.ts';
 import { NEPSE_INDEX_ID, NEPSE_INDEX_NAME } from '../../market/sectors.ts';
-import { type DatedClose, lastYearOfCloses, periodReturns } from '../companyMetrics.ts';
+import type { DatedClose } from '../company/bars.ts';
+import { lastYearOfCloses, periodReturns } from '../company/metrics.ts';
 import type { MarketSnapshot } from '../market/snapshot.ts';
 import {
   type Figures,

@@ -4,7 +4,7 @@ import type { Db } from '../../db/database.ts';
 import { lockKey } from '../../db/engine.ts';
 import { nepalTime } from '../../market/clock.ts';
 import { HttpError } from '../../plugins/errors.ts';
-import { normaliseSymbol } from '../company.ts';
+import { normaliseSymbol } from '../company/company.ts';
 
 /** A user's portfolio changes that check names or counts before writing run one at a time. */
 const portfoliosLock = (userId: number) => `portfolios:${userId}`;

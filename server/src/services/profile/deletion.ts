@@ -4,11 +4,11 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { HttpError } from '../../plugins/errors.ts';
-import { maskEmail } from '../account.ts';
-import type { OtpService } from '../otp.ts';
-import type { Outbox } from '../outbox.ts';
-import { verifyPassword } from '../passwords.ts';
-import { findUserById } from '../users.ts';
+import { maskEmail } from '../account/account.ts';
+import type { OtpService } from '../account/otp.ts';
+import type { Outbox } from '../account/outbox.ts';
+import { verifyPassword } from '../account/passwords.ts';
+import { findUserById } from '../account/users.ts';
 
 export const NO_PASSWORD =
   'Your account has no password. Set one first through "Forget Password" on the sign-in screen, then delete your account.';

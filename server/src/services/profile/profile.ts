@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.ts';
 import { HttpError } from '../../plugins/errors.ts';
-import { toProfile, type UserProfile } from '../users.ts';
+import { toProfile, type UserProfile } from '../account/users.ts';
 import { feedbackError, profileNameError } from './rules.ts';
 
 export interface ProfileChange {

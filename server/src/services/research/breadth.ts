@@ -1,6 +1,6 @@
 // Market breadth by session and the share of stocks above their 200-day average.
 import { roundHalfAway } from '../../money.ts';
-import { shiftDate } from '../companyMetrics.ts';
+import { shiftDate } from '../company/metrics.ts';
 import type { Bar, History } from './history.ts';
 
 export const BREADTH_SESSIONS = 5;

@@ -2,7 +2,7 @@
 // figure that cannot be computed is left out of its record (never null or not-a-number), so
 // each table draws it as its own absent form. Pure functions: tests feed small fixtures.
 import { BollingerBands, MACD, RSI, SMA } from 'technicalindicators';
-import { lastYearOfCloses, periodReturns, riskFigures, shiftDate } from '../companyMetrics.ts';
+import { lastYearOfCloses, periodReturns, riskFigures, shiftDate } from '../company/metrics.ts';
 import { roundHalfAway } from '../../money.ts';
 import type { Bar, Dividend, Financials, Listing } from './history.ts';
 

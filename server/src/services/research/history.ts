@@ -1,7 +1,7 @@
 // The stored price history every research read is computed from, loaded once per stored day and
 // joined with the running session's prices, so each read shows the close the other reads show.
 import type { Db } from '../../db/database.ts';
-import type { DailyBar } from '../companyMetrics.ts';
+import type { DailyBar } from '../company/bars.ts';
 import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
 import type { MarketSnapshot } from '../market/snapshot.ts';
 

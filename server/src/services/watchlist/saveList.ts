@@ -2,7 +2,7 @@
 import type { Db } from '../../db/database.ts';
 import { lockKey } from '../../db/engine.ts';
 import { HttpError } from '../../plugins/errors.ts';
-import { WATCHLIST_LIMIT } from '../companyWatchlist.ts';
+import { WATCHLIST_LIMIT } from '../company/watchlist.ts';
 import { knownSymbols } from '../portfolio/records.ts';
 
 export async function saveWatchlist(db: Db, userId: number, raw: readonly string[]): Promise<void> {

@@ -3,7 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import { showMessage } from 'react-native-flash-message';
 
-import type { UserProfile } from '@/api/auth';
+import type { UserProfile } from '@/api/userProfile';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { updateLoggedInState, updateProfile } from '@/store';
 import { answerBackend, api } from '@test-utils/backend';

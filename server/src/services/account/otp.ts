@@ -5,10 +5,10 @@
 // signed-in account and found by its user, never by a number.
 import { createHmac, hkdfSync, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Expression, ExpressionBuilder, Selectable, SqlBool } from 'kysely';
-import type { Db } from '../db/database.ts';
-import { lockKey } from '../db/engine.ts';
-import type { Database, OtpCodesTable } from '../db/schema.ts';
-import { HttpError } from '../plugins/errors.ts';
+import type { Db } from '../../db/database.ts';
+import { lockKey } from '../../db/engine.ts';
+import type { Database, OtpCodesTable } from '../../db/schema.ts';
+import { HttpError } from '../../plugins/errors.ts';
 import type { Outbox } from './outbox.ts';
 
 /** Codes sent to a mobile number; account deletion codes are e-mailed (`issueDeletion`). */

@@ -2,7 +2,7 @@
 // transaction as the change that needs them, then handed to a pluggable sender. There is no SMS
 // or mail gateway in this project: the development sender writes the message to the server log.
 import type { FastifyBaseLogger } from 'fastify';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../../db/database.ts';
 import { maskMobile } from './users.ts';
 
 export type OutboxChannel = 'sms' | 'email';

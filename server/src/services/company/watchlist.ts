@@ -1,8 +1,8 @@
 // The company screen's one-stock watchlist changes. Each is a single statement, so a failure
 // leaves the list as it was.
-import type { Db } from '../db/database.ts';
-import { lockKey } from '../db/engine.ts';
-import { HttpError } from '../plugins/errors.ts';
+import type { Db } from '../../db/database.ts';
+import { lockKey } from '../../db/engine.ts';
+import { HttpError } from '../../plugins/errors.ts';
 import { normaliseSymbol } from './company.ts';
 
 /** Far above what the app's editor allows (ten); stops a client from growing a list forever. */

@@ -1,18 +1,8 @@
 // Figures of one company computed from its daily price bars. Pure functions: the service feeds
 // them with rows from the database, the tests with small fixtures.
-import { roundHalfAway } from '../money.ts';
-import type { IndicatorValues } from './companyIndicators.ts';
-
-export type DailyBar = {
-  date: string; // YYYY-MM-DD, oldest first
-  open: number;
-  high: number;
-  low: number;
-  close: number;
-  volume: number;
-};
-
-export type DatedClose = { date: string; close: number };
+import { roundHalfAway } from '../../money.ts';
+import type { DailyBar, DatedClose } from './bars.ts';
+import type { IndicatorValues } from './indicators.ts';
 
 export type Figure = number | null;
 

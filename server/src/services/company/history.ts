@@ -2,14 +2,14 @@
 // indicator state up to the last stored session, statements, dividends, notices and sector
 // membership. It changes only when a session is stored, so it is loaded once per stored session
 // (per company on first use) and a live tick adds only the running session's bar to it.
-import type { Db } from '../db/database.ts';
-import type { CompanyFinancialsTable } from '../db/schema.ts';
-import { NEPSE_INDEX_ID } from '../market/sectors.ts';
-import { roundHalfAway } from '../money.ts';
-import type { FinancialYearDividend } from '../schemas/index.ts';
-import { runOver, type IndicatorRun } from './companyIndicators.ts';
-import type { DailyBar, DatedClose } from './companyMetrics.ts';
-import { companyNotices, type Notice } from './news.ts';
+import type { Db } from '../../db/database.ts';
+import type { CompanyFinancialsTable } from '../../db/schema.ts';
+import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
+import { roundHalfAway } from '../../money.ts';
+import type { FinancialYearDividend } from '../../schemas/index.ts';
+import { runOver, type IndicatorRun } from './indicators.ts';
+import type { DailyBar, DatedClose } from './bars.ts';
+import { companyNotices, type Notice } from '../news.ts';
 
 /** Bars the indicators are computed over: the 200-day average and settled smoothed averages. */
 export const INDICATOR_HISTORY = 400;

@@ -1,9 +1,9 @@
 // The company screen's two financial statements, from the stored fiscal years.
-import type { Db } from '../db/database.ts';
-import type { CompanyFinancialsTable } from '../db/schema.ts';
-import type { FinancialStatementRow } from '../schemas/index.ts';
+import type { Db } from '../../db/database.ts';
+import type { CompanyFinancialsTable } from '../../db/schema.ts';
+import type { FinancialStatementRow } from '../../schemas/index.ts';
 import { findCompany, normaliseSymbol } from './company.ts';
-import { figure } from './companyMetrics.ts';
+import { figure } from './metrics.ts';
 
 type StatementLine = {
   name: string;

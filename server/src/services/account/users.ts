@@ -1,8 +1,8 @@
 import type { Selectable } from 'kysely';
-import type { Db } from '../db/database.ts';
-import type { UsersTable } from '../db/schema.ts';
-import { HttpError } from '../plugins/errors.ts';
-import { DEFAULT_DEMO_PASSWORD, type Settings } from '../settings.ts';
+import type { Db } from '../../db/database.ts';
+import type { UsersTable } from '../../db/schema.ts';
+import { HttpError } from '../../plugins/errors.ts';
+import { DEFAULT_DEMO_PASSWORD, type Settings } from '../../settings.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 
 /** The user record the app keeps as its profile; never carries the password hash. */

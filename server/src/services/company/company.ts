@@ -2,10 +2,10 @@
 // statements are in companyStatements.ts). The stored sessions' part of the record is kept per
 // stored session (companyHistory.ts); what moves with the live prices is computed once per
 // market snapshot and shared by every caller of that tick, so a stock shows one price everywhere.
-import type { Db } from '../db/database.ts';
-import { NEPSE_INDEX_ID } from '../market/sectors.ts';
-import type { FigureRecord } from '../schemas/index.ts';
-import { extendRun, latestValues } from './companyIndicators.ts';
+import type { Db } from '../../db/database.ts';
+import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
+import type { FigureRecord } from '../../schemas/index.ts';
+import { extendRun, latestValues } from './indicators.ts';
 import {
   CompanyHistory,
   UnknownSymbolError,
@@ -13,10 +13,8 @@ import {
   type Company,
   type PeerStored,
   type StoredParts,
-} from './companyHistory.ts';
+} from './history.ts';
 import {
-  type DailyBar,
-  type DatedClose,
   figure,
   momentumFigures,
   periodReturns,
@@ -24,15 +22,16 @@ import {
   riskFigures,
   shiftDate,
   technicalFigures,
-} from './companyMetrics.ts';
-import type { MarketData } from './market/data.ts';
+} from './metrics.ts';
+import type { DailyBar, DatedClose } from './bars.ts';
+import type { MarketData } from '../market/data.ts';
 import {
   TickMemo,
   currentSnapshot,
   type MarketSnapshot,
   type StockQuote,
-} from './market/snapshot.ts';
-import { signalHistory } from './market/signals.ts';
+} from '../market/snapshot.ts';
+import { signalHistory } from '../market/signals.ts';
 
 export { UnknownSymbolError, findCompany };
 

@@ -1,5 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import { HttpError } from '../plugins/errors.ts';
+import { HttpError } from '../../plugins/errors.ts';
 
 // scrypt with a per-user random salt; parameters are stored with the hash so they can be raised.
 const PARAMS = { N: 16384, r: 8, p: 1 } as const;

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../../db/database.ts';
 import { verifyPassword } from './passwords.ts';
 import type { TokenClaims, TokenPair, TokenService, TokenType } from './tokens.ts';
 import {

@@ -1,8 +1,8 @@
 // At most 10 failed sign-ins per account in any 15 minutes. A try claims its place before the
 // password is checked, so parallel tries cannot slip past the limit.
-import type { Db } from '../db/database.ts';
-import { lockKey } from '../db/engine.ts';
-import { HttpError } from '../plugins/errors.ts';
+import type { Db } from '../../db/database.ts';
+import { lockKey } from '../../db/engine.ts';
+import { HttpError } from '../../plugins/errors.ts';
 import { normaliseEmail } from './users.ts';
 
 export const MAX_FAILURES = 10;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
-import type { Settings } from '../settings.ts';
+import type { Settings } from '../../settings.ts';
 
 export type TokenType = 'access' | 'refresh';
 

@@ -2,7 +2,7 @@
 // Each step repeats the indicator library's own arithmetic in the library's order (its running
 // sums, its seeding of the smoothed averages), so a window folded bar by bar gives the library's
 // values to the last bit, and the running session's bar is one step on top of the stored ones.
-import type { DailyBar } from './companyMetrics.ts';
+import type { DailyBar } from './bars.ts';
 
 type Sma = { sum: number; value: number | undefined };
 type Ema = { sma: Sma; value: number | undefined };

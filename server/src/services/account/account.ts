@@ -1,15 +1,16 @@
 // Sign-up, code verification, password reset and outside (Google, Apple) sign-in.
 import { createHmac } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
-import type { Db } from '../db/database.ts';
-import { lockKey } from '../db/engine.ts';
-import { HttpError } from '../plugins/errors.ts';
+import type { Db } from '../../db/database.ts';
+import { lockKey } from '../../db/engine.ts';
+import { HttpError } from '../../plugins/errors.ts';
 import type { AuthService, SignInResult } from './auth.ts';
 import { IdentityError, type IdentityProvider, type IdentityVerifier } from './identity.ts';
 import type { LoginLimiter } from './loginLimit.ts';
 import { numberLock, type OtpService } from './otp.ts';
 import type { Outbox } from './outbox.ts';
 import { hashPassword } from './passwords.ts';
+import { isStrongPassword, isWellFormedEmail } from './rules.ts';
 import {
   dropPendingRegistrations,
   MOBILE_DIGITS,
@@ -21,25 +22,6 @@ import {
   type UserProfile,
   type UserRow,
 } from './users.ts';
-
-// The same rules as the app's forms, applied to trimmed values.
-// The e-mail pattern is the one the app's form library uses.
-const EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
-const PASSWORD_CHARS = /^[A-Za-z0-9!@#$%^&*]+$/;
-
-export function isWellFormedEmail(value: string): boolean {
-  return EMAIL.test(value);
-}
-
-export function isStrongPassword(value: string): boolean {
-  return (
-    PASSWORD_CHARS.test(value) &&
-    /[A-Za-z]/.test(value) &&
-    /\d/.test(value) &&
-    /[!@#$%^&*]/.test(value)
-  );
-}
 
 export interface RegisterRequest {
   email: string;
