@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { io as connect, type Socket } from 'socket.io-client';
 import { stockSeries } from '../src/market/live.ts';
-import { startTestServer, type TestServer } from './helpers.ts';
+import { startTestServer, WEDNESDAY_1345, type TestServer } from './helpers.ts';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const limits = { subscribesPerSecond: 10, maxBufferedBytes: 4 * 1024 * 1024 };
@@ -13,10 +13,16 @@ after(async () => {
   for (const s of servers) await s.close();
 });
 
+function sessionClock(): () => number {
+  const start = Date.now();
+  return () => WEDNESDAY_1345 + (Date.now() - start);
+}
+
 async function server(intervalMs: number, live = limits): Promise<TestServer> {
   const started = await startTestServer(
     { marketForce: 'open', liveIntervalMs: intervalMs, live },
-    { startLive: true, now: Date.now },
+    // Real time from a running session: at night by the wall clock no stock has traded yet.
+    { startLive: true, now: sessionClock() },
   );
   servers.push(started);
   return started;
