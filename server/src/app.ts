@@ -19,6 +19,7 @@ import { inventCompanies } from './market/model.ts';
 import { installAccountServices } from './plugins/accounts.ts';
 import { installAuthGuard } from './plugins/auth.ts';
 import { installCompression, liveDeflate } from './plugins/compression.ts';
+import { installTextGuard } from './plugins/text.ts';
 import { installContract } from './plugins/contract.ts';
 import { installErrorHandling, schemaErrorFormatter } from './plugins/errors.ts';
 import { installSecurityHeaders } from './plugins/headers.ts';
@@ -160,6 +161,7 @@ export async function buildServer(
     installBodyDeadline(app, settings.timeouts.requestMs);
     installContract(app, !settings.production);
     installErrorHandling(app);
+    installTextGuard(app);
     installAuthGuard(app);
     installAccountServices(app, secret);
     installProfileServices(app);

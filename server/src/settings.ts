@@ -40,6 +40,8 @@ export interface Settings {
   /** Password hashes computed at once, and how many more may wait for a turn. */
   hashing: { concurrency: number; queue: number };
   live: { subscribesPerSecond: number; maxBufferedBytes: number };
+  /** Feedback messages one account may send in an hour. */
+  feedbackPerHour: number;
   production: boolean;
   logLevel: string;
   /** Backend processes started on this machine, all on the one PostgreSQL database. */
@@ -195,6 +197,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       subscribesPerSecond: int(env, 'LIVE_SUBSCRIBES_PER_SECOND', 10, 1, 1000),
       maxBufferedBytes: int(env, 'LIVE_MAX_BUFFERED_BYTES', 4 * 1024 * 1024, 65_536, 1 << 30),
     },
+    feedbackPerHour: int(env, 'FEEDBACK_PER_HOUR', 20, 1, 1_000_000),
     production,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     workers,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
 import { MessageResponseSchema } from '../src/schemas/index.ts';
+import { MAX_FAILURES, TOO_MANY_LOGINS } from '../src/services/account/loginLimit.ts';
 import { MAX_SENDS_PER_HOUR, MAX_WRONG_TRIES } from '../src/services/account/otp.ts';
 import { DELETED, NO_PASSWORD, WRONG_PASSWORD } from '../src/services/profile/deletion.ts';
 import { createUser } from '../src/services/account/users.ts';
@@ -257,6 +258,40 @@ describe('account deletion', () => {
     assert.match(NO_PASSWORD, /"Forget Password"/);
     const anonymous = await server.call('POST', '/auth/user/delete', { password: 'x' });
     assert.equal(anonymous.status, 401);
+  });
+
+  it('counts wrong passwords with the sign-in failures, so a stolen token cannot guess past the lockout', async () => {
+    const account = await newAccount();
+    const routes = ['/auth/user/delete', '/auth/user/resend-otp'];
+    for (let i = 0; i < MAX_FAILURES; i++) {
+      const res = await server.call(
+        'POST',
+        routes[i % 2]!,
+        { password: `guess${i}` },
+        account.auth,
+      );
+      assert.deepEqual([res.status, res.body.error], [400, WRONG_PASSWORD]);
+    }
+    const locked = await server.call(
+      'POST',
+      '/auth/user/delete',
+      { password: account.password },
+      account.auth,
+    );
+    assert.deepEqual([locked.status, locked.body.error], [429, TOO_MANY_LOGINS]);
+    const signIn = await server.call('POST', '/token/generate/', {
+      email: account.email,
+      password: account.password,
+    });
+    assert.equal(signIn.status, 429, 'the same lockout as signing in');
+    const other = await newAccount();
+    const fine = await server.call(
+      'POST',
+      '/auth/user/delete',
+      { password: other.password },
+      other.auth,
+    );
+    assert.equal(fine.status, 200, 'another account is not locked');
   });
 
   it('retires the earlier code on a resend, limits wrong tries and sends per hour', async () => {

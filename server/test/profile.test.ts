@@ -5,6 +5,7 @@ import {
   MessageResponseSchema,
   ProfileUpdateResponseSchema,
 } from '../src/schemas/index.ts';
+import { TOO_MUCH_FEEDBACK } from '../src/services/profile/profile.ts';
 import { feedbackError } from '../src/services/profile/rules.ts';
 import { expectShape } from './contract.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
@@ -69,6 +70,33 @@ describe('profile update', () => {
     const blank = await server.call('PUT', '/auth/user/me', { person_name: '   ' }, auth);
     assert.equal(blank.body.error, 'Name cannot be empty.');
   });
+  it('keeps only the addresses a picture picker gives', async () => {
+    const cases: [address: string, status: number][] = [
+      ['file:///data/user/0/picked/photo.jpg', 200],
+      ['content://media/external/images/1', 200],
+      ['ph://ED7AC36B-A150-4C38-BB8C-B6D696F4F2ED', 200],
+      ['assets-library://asset/asset.JPG?id=1', 200],
+      ['blob:http://127.0.0.1:8000/0b1c', 200],
+      ['data:image/jpeg;base64,/9j/4AAQ', 200],
+      ['https://images.example.com/me.png', 200],
+      ['javascript:alert(1)', 400],
+      ['JavaScript:alert(1)', 400],
+      ['data:text/html,<script>alert(1)</script>', 400],
+      ['data:image/svg+xml,<svg onload="alert(1)"/>', 400],
+      ['vbscript:msgbox', 400],
+      ['http://plain.example.com/me.png', 400],
+      ['me.png', 400],
+    ];
+    for (const [address, status] of cases) {
+      const res = await server.call(
+        'PUT',
+        '/auth/user/me',
+        { person_name: 'Sita', profile_pic: address },
+        auth,
+      );
+      assert.equal(res.status, status, address);
+    }
+  });
 });
 
 describe('feedback', () => {
@@ -108,6 +136,29 @@ describe('feedback', () => {
     );
     const anonymous = await server.call('POST', '/auth/user/feedback', { message: '1234567890' });
     assert.equal(anonymous.status, 401);
+  });
+
+  it('takes a few messages an hour from one account, in parallel too', async () => {
+    let now = Date.parse('2026-12-30T08:00:00Z');
+    const limited = await startTestServer({ feedbackPerHour: 3 }, { now: () => now });
+    try {
+      const signIn = async () => {
+        const res = await limited.call('POST', '/token/generate/', DEMO);
+        return { authorization: `Bearer ${res.body.success.tokens.access as string}` };
+      };
+      let demo = await signIn();
+      const send = () =>
+        limited.call('POST', '/auth/user/feedback', { message: 'A message about the app' }, demo);
+      const statuses = (await Promise.all([1, 2, 3, 4, 5].map(send))).map((r) => r.status);
+      assert.deepEqual([...statuses].sort(), [200, 200, 200, 429, 429]);
+      const refused = await send();
+      assert.deepEqual([refused.status, refused.body.error], [429, TOO_MUCH_FEEDBACK]);
+      now += 3_600_001;
+      demo = await signIn();
+      assert.equal((await send()).status, 200, 'an hour later it takes one again');
+    } finally {
+      await limited.close();
+    }
   });
 });
 

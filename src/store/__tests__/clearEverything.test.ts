@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createQueryClient } from '@/api/queryClient';
+import { createAppStore, updateLoggedInState, updateProfile } from '@/store';
 import { clearEverything } from '@/store/clearEverything';
 import { getFromAsyncStorage, Keys, saveToAsyncStorage } from '@/store/storage';
 
@@ -19,6 +20,25 @@ describe('clearEverything', () => {
     expect(await getFromAsyncStorage(Keys.Remembered_Credentials)).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  test("the store's own write of the signed-out state does not come back after it", async () => {
+    const { store, persistor } = createAppStore(AsyncStorage, 0);
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+    });
+    store.dispatch(updateLoggedInState(true));
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('persist:root')).not.toBeNull();
+
+    // As sign-out and deletion do: the store drops the user, then everything is cleared.
+    store.dispatch(updateLoggedInState(false));
+    store.dispatch(updateProfile(null));
+    await clearEverything(createQueryClient({ retry: false }), persistor);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   test('an answer still on its way when it runs never lands in the cache', async () => {

@@ -5,6 +5,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { HttpError } from '../../plugins/errors.ts';
 import { maskEmail } from '../account/account.ts';
+import type { LoginLimiter } from '../account/loginLimit.ts';
 import type { OtpService } from '../account/otp.ts';
 import type { Outbox } from '../account/outbox.ts';
 import { verifyPassword } from '../account/passwords.ts';
@@ -21,6 +22,7 @@ export class AccountDeletion {
     private readonly db: Db,
     private readonly otp: OtpService,
     private readonly outbox: Outbox,
+    private readonly limiter: LoginLimiter,
     private readonly log: FastifyBaseLogger,
   ) {}
 
@@ -29,9 +31,12 @@ export class AccountDeletion {
     const user = await findUserById(this.db, userId);
     if (!user) throw new HttpError(401, 'This account no longer exists.');
     if (user.password_hash === null) throw new HttpError(400, NO_PASSWORD);
-    if (!(await verifyPassword(password, user.password_hash))) {
-      throw new HttpError(400, WRONG_PASSWORD);
-    }
+    const hash = user.password_hash;
+    // Wrong passwords count with the sign-in failures: a stolen token cannot guess past the lockout.
+    const right = await this.limiter.guard(user.email, async () =>
+      (await verifyPassword(password, hash)) ? true : null,
+    );
+    if (right === null) throw new HttpError(400, WRONG_PASSWORD);
     await this.db.transaction().execute((trx) => this.otp.issueDeletion(trx, user.id, user.email));
     await this.outbox.flush(this.log);
     return `We have sent a code to ${maskEmail(user.email)}. Enter it to delete your account.`;

@@ -14,3 +14,14 @@ export function feedbackError(message: string): string | null {
   if (message.length > FEEDBACK_MAX) return 'Message must be at most 200 characters long';
   return null;
 }
+
+// What the phone's picture pickers give: a file on the phone, or an https address. Anything
+// else (javascript:, data:text/html, an SVG that runs script) is not a picture of the user.
+const PICTURE_SCHEMES = /^(file|content|ph|assets-library|blob|https):/i;
+const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp|heic|heif|bmp);/i;
+
+export function pictureAddressError(address: string): string | null {
+  return PICTURE_SCHEMES.test(address) || PICTURE_DATA.test(address)
+    ? null
+    : 'The picture must be one picked on this phone.';
+}
