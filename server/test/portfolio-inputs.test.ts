@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { MAX_PRICE, MAX_SHARES } from '../src/services/portfolio/amounts.ts';
+import fc from 'fast-check';
+
+import { readTypedAmount as appReading } from '../../src/screens/portfolio/details/amounts.ts';
+import { MAX_PRICE, MAX_SHARES, readTypedAmount } from '../src/services/portfolio/amounts.ts';
 import { createUser } from '../src/services/account/users.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
@@ -27,6 +30,34 @@ async function newUser(server: TestServer): Promise<Auth> {
   assert.equal(res.status, 200);
   return { authorization: `Bearer ${res.body.success.tokens.access as string}` };
 }
+
+const seed = Number(process.env.FC_SEED ?? 20261230);
+
+describe('a typed amount', () => {
+  it('means the same number to the app’s forms and to the backend', () => {
+    for (const [text, meant] of [
+      ['250', 250],
+      ['250.', 250],
+      [' 250.5 ', 250.5],
+      ['.5', 0.5],
+      ['007', 7],
+      ['', null],
+      ['.', null],
+      ['1e3', null],
+      ['-5', null],
+      ['2.5.0', null],
+      ['1,000', null],
+    ] as const) {
+      assert.equal(readTypedAmount(text), meant, text);
+      assert.equal(appReading(text), meant, text);
+    }
+    const typed = fc.string({ unit: fc.constantFrom(...'0123456789. -e+,'), maxLength: 12 });
+    fc.assert(
+      fc.property(typed, (text) => readTypedAmount(text) === appReading(text)),
+      { seed, numRuns: 2000 },
+    );
+  });
+});
 
 describe('purchase lots, plans and lot ids', () => {
   let server: TestServer;
