@@ -26,6 +26,8 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'],
     RATE_LIMIT_CODES: '100000',
     RATE_LIMIT_RESET: '100000',
     RATE_LIMIT_DEVICE_TOKEN: '100000',
+    // Every browser test makes its portfolios in the one demo account.
+    PORTFOLIOS_LIMIT: '100000',
   },
 });
 const stop = () => child.kill('SIGTERM');

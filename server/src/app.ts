@@ -147,7 +147,7 @@ export async function buildServer(
     app.decorate('research', new ResearchService(db, app.market, settings.marketSeed));
     app.decorate('company', new CompanyService(db, app.market));
     app.decorate('economy', new EconomyService(db, settings.marketSeed, now));
-    app.decorate('portfolios', new PortfolioService(db, app.market, now));
+    app.decorate('portfolios', new PortfolioService(db, app.market, now, settings.portfoliosLimit));
 
     // No cookies are used, so any origin may call (the phone app and the web export).
     await app.register(cors, {

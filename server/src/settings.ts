@@ -37,6 +37,8 @@ export interface Settings {
   timeouts: { connectionMs: number; requestMs: number; keepAliveMs: number };
   /** Requests per client address and minute on the account routes. */
   rateLimits: RateLimits;
+  /** Portfolios one account may keep. */
+  portfoliosLimit: number;
   /** Password hashes computed at once, and how many more may wait for a turn. */
   hashing: { concurrency: number; queue: number };
   live: { subscribesPerSecond: number; maxBufferedBytes: number };
@@ -189,6 +191,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       reset: int(env, 'RATE_LIMIT_RESET', 10, 1, 1_000_000),
       deviceToken: int(env, 'RATE_LIMIT_DEVICE_TOKEN', 30, 1, 1_000_000),
     },
+    portfoliosLimit: int(env, 'PORTFOLIOS_LIMIT', 50, 1, 100_000),
     hashing: {
       concurrency: int(env, 'HASH_CONCURRENCY', 4, 1, 64),
       queue: int(env, 'HASH_QUEUE', 16, 0, 10_000),

@@ -132,6 +132,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     // set their own.
     rateLimits: { signIn: 1e6, signUp: 1e6, codes: 1e6, reset: 1e6, deviceToken: 1e6 },
     hashing: { concurrency: 4, queue: 10_000 },
+    portfoliosLimit: 100_000,
     databasePoolSize: 4,
     live: { subscribesPerSecond: 1000, maxBufferedBytes: 64 * 1024 * 1024 },
     feedbackPerHour: 1e6,

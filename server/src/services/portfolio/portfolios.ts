@@ -56,6 +56,8 @@ export class PortfolioService {
     private readonly db: Db,
     private readonly market: MarketData,
     private readonly now: () => number,
+    /** Portfolios one account may keep. */
+    private readonly limit: number,
   ) {
     market.live.onTick(() => {
       this.tick++;
@@ -128,7 +130,7 @@ export class PortfolioService {
   }
 
   async createByName(userId: number, name: string) {
-    await createPortfolio(this.db, userId, name);
+    await createPortfolio(this.db, userId, name, this.limit);
     this.changed();
   }
 
@@ -181,7 +183,7 @@ export class PortfolioService {
       if (price === undefined) continue;
       lots.push({ symbol, quantity: line.balance, price, purchase_date: today, commission: 0 });
     }
-    await createPortfolio(this.db, userId, name, symbols, lots);
+    await createPortfolio(this.db, userId, name, this.limit, symbols, lots);
     this.changed();
   }
 

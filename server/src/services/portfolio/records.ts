@@ -2,9 +2,10 @@
 // and change is scoped to the caller's own user id, and every change runs in one transaction.
 import type { Db } from '../../db/database.ts';
 import { lockKey } from '../../db/engine.ts';
-import { nepalTime } from '../../market/clock.ts';
+import { addDays, nepalTime } from '../../market/clock.ts';
 import { HttpError } from '../../plugins/errors.ts';
 import { normaliseSymbol } from '../company/company.ts';
+import { MAX_PRICE, MAX_SHARES, maxCommission, readTypedAmount } from './amounts.ts';
 
 /** A user's portfolio changes that check names or counts before writing run one at a time. */
 const portfoliosLock = (userId: number) => `portfolios:${userId}`;
@@ -86,6 +87,7 @@ export async function createPortfolio(
   db: Db,
   userId: number,
   rawName: string,
+  limit: number,
   stocks: readonly string[] = [],
   lots: readonly NewLot[] = [],
 ): Promise<void> {
@@ -100,6 +102,9 @@ export async function createPortfolio(
       .execute();
     if (taken.some((p) => p.portfolio_name.toLowerCase() === name.toLowerCase())) {
       throw new HttpError(400, `You already have a portfolio named "${name}"`);
+    }
+    if (taken.length >= limit) {
+      throw new HttpError(400, `You can keep at most ${limit} portfolios`);
     }
     const { id } = await trx
       .insertInto('portfolios')
@@ -121,8 +126,10 @@ export async function createPortfolio(
   });
 }
 
+/** Takes the savers' lock: a lot or plan saved meanwhile lands before, or finds no portfolio. */
 export async function deletePortfolio(db: Db, userId: number, rawName: string): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    await lockKey(trx, portfoliosLock(userId));
     const id = await portfolioId(trx, userId, rawName);
     await trx.deleteFrom('portfolio_allocations').where('portfolio_id', '=', id).execute();
     await trx.deleteFrom('portfolio_lots').where('portfolio_id', '=', id).execute();
@@ -224,36 +231,51 @@ export type LotInput = {
 const asText = (v: string | number | null | undefined) =>
   v === null || v === undefined ? '' : String(v).trim();
 
+/** The calendar date a purchase date-time names: the app sends the date picked at 12:00 UTC. */
+function purchaseDateOf(raw: string): string | null {
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(raw)) return null;
+  const instant = Date.parse(raw);
+  return Number.isNaN(instant) ? null : new Date(instant).toISOString().slice(0, 10);
+}
+
 /** Reads the lot's texts, refusing anything that is not a real purchase. */
 export function parseLot(input: LotInput, today: string): Omit<NewLot, 'symbol'> {
-  const shares = asText(input.number_of_shares);
-  if (!/^\d+$/.test(shares) || Number(shares) <= 0) {
+  const shares = readTypedAmount(input.number_of_shares);
+  if (shares === null || !Number.isInteger(shares) || shares <= 0) {
     throw new HttpError(400, 'The number of shares must be a whole number above 0');
   }
-  const priceText = asText(input.buy_price);
-  const price = Number(priceText);
-  if (priceText === '' || !/^\d*\.?\d+$/.test(priceText) || !(price > 0)) {
+  if (shares > MAX_SHARES) {
+    throw new HttpError(
+      400,
+      `The number of shares can be at most ${MAX_SHARES.toLocaleString('en-US')}`,
+    );
+  }
+  const price = readTypedAmount(input.buy_price);
+  if (price === null || !(price > 0)) {
     throw new HttpError(400, 'The purchase price must be a number above 0');
   }
+  if (price > MAX_PRICE) {
+    throw new HttpError(
+      400,
+      `The purchase price can be at most ${MAX_PRICE.toLocaleString('en-US')}`,
+    );
+  }
   const commissionText = asText(input.commission);
-  const commission = commissionText === '' ? 0 : Number(commissionText);
-  if (!/^(\d*\.?\d+(e-?\d+)?)?$/i.test(commissionText) || !Number.isFinite(commission)) {
+  const commission = commissionText === '' ? 0 : readTypedAmount(commissionText);
+  if (commission === null) {
     throw new HttpError(400, 'The commission must be a number of 0 or more');
   }
-  const instant = Date.parse(input.purchase_date);
-  if (!/^\d{4}-\d{2}-\d{2}T/.test(input.purchase_date) || Number.isNaN(instant)) {
-    throw new HttpError(400, 'The purchase date is not a valid date');
+  if (commission > maxCommission(shares, price)) {
+    throw new HttpError(400, 'The commission cannot be more than the purchase is worth');
   }
-  // The app sends local noon of the calendar date picked: its date in Nepal time is that date.
-  const date = nepalTime(instant).date;
-  if (date > today) throw new HttpError(400, 'The purchase date cannot be in the future');
+  const date = purchaseDateOf(input.purchase_date);
+  if (date === null) throw new HttpError(400, 'The purchase date is not a valid date');
+  // A phone east of Nepal may already be on the next day.
+  if (date > addDays(today, 1)) {
+    throw new HttpError(400, 'The purchase date cannot be in the future');
+  }
   if (date < '1990-01-01') throw new HttpError(400, 'The purchase date is too far in the past');
-  return {
-    quantity: Number(shares),
-    price,
-    purchase_date: date,
-    commission,
-  };
+  return { quantity: shares, price, purchase_date: date, commission };
 }
 
 export async function addLot(db: Db, userId: number, input: LotInput, now: number): Promise<void> {
@@ -285,8 +307,14 @@ export async function addLot(db: Db, userId: number, input: LotInput, now: numbe
   });
 }
 
+/** Row ids are 4-byte integers on PostgreSQL. */
+export const MAX_ROW_ID = 2 ** 31 - 1;
+
 /** Deletes one of the caller's lots; answers the holding's remaining lots. */
 export async function deleteLot(db: Db, userId: number, lotId: number) {
+  if (!Number.isInteger(lotId) || lotId < 1 || lotId > MAX_ROW_ID) {
+    throw new HttpError(400, 'The share detail id is not valid');
+  }
   return db.transaction().execute(async (trx) => {
     const lot = await trx
       .selectFrom('portfolio_lots')
@@ -329,11 +357,8 @@ export async function setSectorPlan(
   sectorName: string,
   rawPlan: string | number,
 ): Promise<number> {
-  const text = String(rawPlan).trim();
-  const plan = Number(text);
-  if (text === '' || !/^\d*\.?\d+$/.test(text) || !Number.isFinite(plan)) {
-    throw new HttpError(400, 'The plan amount must be a number of 0 or more');
-  }
+  const plan = readTypedAmount(rawPlan);
+  if (plan === null) throw new HttpError(400, 'The plan amount must be a number of 0 or more');
   const sector = await db
     .selectFrom('sectors')
     .select('id')
@@ -341,6 +366,7 @@ export async function setSectorPlan(
     .executeTakeFirst();
   if (!sector) throw new HttpError(400, `Unknown sector: ${sectorName.trim()}`);
   return db.transaction().execute(async (trx) => {
+    await lockKey(trx, portfoliosLock(userId));
     const id = await portfolioId(trx, userId, rawName);
     await trx
       .insertInto('portfolio_allocations')

@@ -64,15 +64,16 @@ describe('purchase inputs', () => {
     ['-5', '250', { ok: false, message: 'Quantity must be a whole number above 0' }],
     ['10', '0', { ok: false, message: 'Purchase price must be a number above 0' }],
     ['10', '1e3', { ok: false, message: 'Purchase price must be a number above 0' }],
+    ['10', '250.', { ok: true, quantity: '10', price: '250.' }],
+    ['100.', '.5', { ok: true, quantity: '100.', price: '.5' }],
   ])('%j at %j', (q, p, result) => {
     expect(checkLotInputs(q, p)).toEqual(result);
   });
 
-  it('sends local noon of the date picked, so no zone moves it to another day', () => {
-    const sent = new Date(purchaseInstant(new Date(2026, 11, 1, 0, 5)));
-    expect([sent.getFullYear(), sent.getMonth(), sent.getDate(), sent.getHours()]).toEqual([
-      2026, 11, 1, 12,
-    ]);
+  it('sends the calendar date picked at 12:00 UTC, whatever the time of day on the phone', () => {
+    for (const picked of [new Date(2026, 11, 1, 0, 5), new Date(2026, 11, 1, 23, 55)]) {
+      expect(purchaseInstant(picked)).toBe('2026-12-01T12:00:00.000Z');
+    }
   });
 });
 
@@ -127,6 +128,7 @@ describe('allocation cells', () => {
     ['1e5', 'Plan amount must be a number of 0 or more'],
     ['0', null],
     [' 150000.5 ', null],
+    ['100.', null],
   ])('a plan amount of %j: %s', (text, refusal) => expect(checkPlanAmount(text)).toBe(refusal));
 
   it('writes a plan whole with commas on its button', () => {

@@ -111,10 +111,11 @@ export const PortfolioAllocationComponent = memo(function PortfolioAllocationCom
     save.mutate(
       { plan: amount.trim(), sector: sector.sector },
       {
+        // A refused amount stays in the open sheet, to be corrected.
         onSuccess: (answer) => {
           if (answer?.view === 'allocation') setRows(answer.allocation.rows);
+          close();
         },
-        onSettled: close,
       },
     );
   };

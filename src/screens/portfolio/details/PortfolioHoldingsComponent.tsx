@@ -145,7 +145,8 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
   }
   if (!data || !rows) return <Text style={viewStyles.empty}>No data found at the moment</Text>;
 
-  const closeAfterRequest = () => {
+  // A refused lot keeps the sheet open with what was typed, to be corrected.
+  const closeAfterAdding = () => {
     setForm({ quantity: '', price: '' });
     setOpen(false);
   };
@@ -182,7 +183,7 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
               purchase_date: purchaseInstant(form.date),
               commission,
             },
-            { onSettled: closeAfterRequest },
+            { onSuccess: closeAfterAdding },
           )
         }
         deletingId={deleteLot.isPending ? Number(deleteLot.variables) : undefined}

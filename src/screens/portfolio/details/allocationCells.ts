@@ -1,4 +1,5 @@
 import { formatNumberWithCommas, toFixedHalfAway } from '@/components';
+import { readTypedAmount } from './amounts';
 
 // How the allocation table reads its figures before drawing them.
 
@@ -32,7 +33,6 @@ export function rebalanceValue(amount: unknown): number | undefined {
 /** The plan amount must be a number of 0 or more. */
 export function checkPlanAmount(text: string): string | null {
   if (text === '') return 'Please enter a plan amount';
-  const t = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return 'Plan amount must be a number of 0 or more';
+  if (readTypedAmount(text) === null) return 'Plan amount must be a number of 0 or more';
   return null;
 }

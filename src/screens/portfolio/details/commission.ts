@@ -1,5 +1,6 @@
 // The purchase sheet's commission estimate: broker commission by amount tier, the regulator's
 // fee and the depository's flat charge, as a broker's contract note would show them.
+import { readTypedAmount } from './amounts';
 
 /** Broker commission in percent of the amount; each bound belongs to the tier below it. */
 export function getBrokerPercentage(amount: number): number {
@@ -38,16 +39,23 @@ export function checkLotInputs(quantity: string, price: string): LotCheck {
   const p = price.trim();
   if (q === '' || p === '')
     return { ok: false, message: 'Please enter a quantity and purchase price' };
-  if (!/^\d+$/.test(q) || Number(q) <= 0) {
+  const shares = readTypedAmount(q);
+  if (shares === null || !Number.isInteger(shares) || shares <= 0) {
     return { ok: false, message: 'Quantity must be a whole number above 0' };
   }
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(p) || !(Number(p) > 0)) {
+  const perShare = readTypedAmount(p);
+  if (perShare === null || !(perShare > 0)) {
     return { ok: false, message: 'Purchase price must be a number above 0' };
   }
   return { ok: true, quantity: q, price: p };
 }
 
-/** Local noon of the calendar date picked, in ISO form: the same date in every time zone. */
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The calendar date picked, at 12:00 UTC: the backend stores that instant's UTC date, so the
+ * date is the one picked whatever the phone's time zone.
+ */
 export function purchaseInstant(date: Date): string {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12).toISOString();
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T12:00:00.000Z`;
 }
