@@ -1,6 +1,8 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isStrongPassword } from './services/account/rules.ts';
+import { DEFAULT_FILE_LIMITS } from './services/portfolio/holdingsFile.ts';
+import type { HoldingsFileSettings } from './services/portfolio/holdingsFilePool.ts';
 
 export type MarketForce = 'open' | 'closed' | null;
 
@@ -40,6 +42,8 @@ export interface Settings {
   /** Password hashes computed at once, and how many more may wait for a turn. */
   hashing: { concurrency: number; queue: number };
   live: { subscribesPerSecond: number; maxBufferedBytes: number };
+  /** Holdings files read at once, the time each may take and the caps on what one may hold. */
+  holdingsFiles: HoldingsFileSettings;
   production: boolean;
   logLevel: string;
   /** Backend processes started on this machine, all on the one PostgreSQL database. */
@@ -194,6 +198,18 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     live: {
       subscribesPerSecond: int(env, 'LIVE_SUBSCRIBES_PER_SECOND', 10, 1, 1000),
       maxBufferedBytes: int(env, 'LIVE_MAX_BUFFERED_BYTES', 4 * 1024 * 1024, 65_536, 1 << 30),
+    },
+    holdingsFiles: {
+      workers: int(env, 'HOLDINGS_FILE_WORKERS', 2, 1, 64),
+      timeMs: int(env, 'HOLDINGS_FILE_TIME_MS', 5000, 100, 600_000),
+      unpackedBytes: int(
+        env,
+        'HOLDINGS_FILE_UNPACKED_BYTES',
+        DEFAULT_FILE_LIMITS.unpackedBytes,
+        65_536,
+        1 << 30,
+      ),
+      cells: int(env, 'HOLDINGS_FILE_CELLS', DEFAULT_FILE_LIMITS.cells, 100, 10_000_000),
     },
     production,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
