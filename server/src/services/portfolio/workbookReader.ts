@@ -92,9 +92,9 @@ function zipEntries(zip: Buffer): Map<string, Entry> {
     const name = zip.toString('utf8', at + 46, at + 46 + nameLength);
     // An encrypted entry cannot be read.
     if (flags & 0x1) fail('unreadable');
-    if (entries.has(name)) fail('too large');
+    if (entries.has(name)) fail('unreadable');
 
-    if (localAt + 30 > dirStart || zip.readUInt32LE(localAt) !== LOCAL) fail('too large');
+    if (localAt + 30 > dirStart || zip.readUInt32LE(localAt) !== LOCAL) fail('unreadable');
     const localNameLength = zip.readUInt16LE(localAt + 26);
     const localExtraLength = zip.readUInt16LE(localAt + 28);
     if (
@@ -102,7 +102,7 @@ function zipEntries(zip: Buffer): Map<string, Entry> {
       localNameLength !== nameLength ||
       zip.toString('utf8', localAt + 30, localAt + 30 + nameLength) !== name
     ) {
-      fail('too large');
+      fail('unreadable');
     }
     const dataStart = localAt + 30 + localNameLength + localExtraLength;
     if (dataStart + compressedSize > dirStart) fail('too large');
