@@ -43,7 +43,11 @@ export class HoldingsFileReader {
     });
     worker.unref();
     this.all.add(worker);
-    worker.once('exit', () => this.all.delete(worker));
+    worker.once('exit', () => {
+      this.all.delete(worker);
+      const at = this.idle.findIndex((thread) => thread.worker === worker);
+      if (at >= 0) this.idle.splice(at, 1);
+    });
     const ready = new Promise<void>((resolve, reject) => {
       worker.once('message', () => resolve());
       worker.once('error', reject);

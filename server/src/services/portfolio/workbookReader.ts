@@ -140,7 +140,9 @@ class PartReader {
     } else if (entry.method === 8) {
       try {
         // One byte over the declared size is enough to tell that the declaration lied.
-        bytes = inflateRawSync(data, { maxOutputLength: Math.min(this.remaining, entry.size + 1) });
+        bytes = inflateRawSync(data, {
+          maxOutputLength: Math.max(1, Math.min(this.remaining, entry.size + 1)),
+        });
       } catch (failure) {
         if ((failure as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') fail('too large');
         fail('unreadable');
