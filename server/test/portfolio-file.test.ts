@@ -40,6 +40,13 @@ describe('holdings file reader', () => {
       { row: 2, symbol: 'ABC', balance: 1200, previousClose: 410.5 },
       { row: 3, symbol: 'XYZ', balance: 0, previousClose: 99 },
     ]);
+    // A previous close no share trades at is left out, as a missing one is.
+    assert.deepEqual(
+      await readHoldingsFile(
+        csv(`Scrip,Current Balance,Previous Close\nABC,1000000000,${'9'.repeat(400)}\n`),
+      ),
+      [{ row: 2, symbol: 'ABC', balance: 1e9 }],
+    );
     assert.deepEqual(await readHoldingsFile(csv('symbol,balance\nabc,5\n')), [
       { row: 2, symbol: 'ABC', balance: 5 },
     ]);
@@ -111,6 +118,11 @@ describe('holdings file reader', () => {
         'injected symbol',
         csv('Scrip,Current Balance\n"=HYPERLINK(""x"")",1\n'),
         'Row 2: "=HYPERLINK("X")" is not a symbol',
+      ],
+      [
+        'a 400-digit balance',
+        csv(`Scrip,Current Balance\nABC,${'9'.repeat(400)}\n`),
+        `Row 2: the balance "${'9'.repeat(20)}" is too large`,
       ],
       [
         'negative balance',

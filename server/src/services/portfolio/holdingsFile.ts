@@ -58,6 +58,11 @@ function numberOf(text: string): number | undefined {
   return Number(t);
 }
 
+/** More shares than this in one row is no real balance. */
+export const BALANCE_LIMIT = 1e9;
+/** A previous close above this is no real price: the stored close stands in for it. */
+const PREVIOUS_CLOSE_LIMIT = 1e7;
+
 function isTotalLine(symbol: string) {
   return /^total\b/i.test(symbol.trim());
 }
@@ -85,13 +90,18 @@ export function readTable(rows: readonly string[][], firstRow = 1): HoldingLine[
     if (balance === undefined) {
       refuse(`Row ${row}: the balance "${balanceText.trim().slice(0, 20)}" is not a number`);
     }
+    if (balance! > BALANCE_LIMIT) {
+      refuse(`Row ${row}: the balance "${balanceText.trim().slice(0, 20)}" is too large`);
+    }
     const close =
       columns.previousClose >= 0 ? numberOf(cells[columns.previousClose] ?? '') : undefined;
     lines.push({
       row,
       symbol,
       balance: balance!,
-      ...(close !== undefined && close > 0 ? { previousClose: close } : {}),
+      ...(close !== undefined && close > 0 && close <= PREVIOUS_CLOSE_LIMIT
+        ? { previousClose: close }
+        : {}),
     });
   });
   if (lines.length === 0) refuse('The file lists no holdings');
