@@ -33,6 +33,7 @@ import { seedDemoHoldings } from './services/demoHoldings.ts';
 import { MarketData } from './services/market/data.ts';
 import { setHashingLimits } from './services/account/passwords.ts';
 import { EconomyService } from './services/economy/index.ts';
+import { HoldingsFileReader } from './services/portfolio/holdingsFilePool.ts';
 import { PortfolioService } from './services/portfolio/portfolios.ts';
 import { ResearchService } from './services/research/index.ts';
 import { createTokenService, resolveTokenSecret } from './services/account/tokens.ts';
@@ -148,6 +149,7 @@ export async function buildServer(
     app.decorate('company', new CompanyService(db, app.market));
     app.decorate('economy', new EconomyService(db, settings.marketSeed, now));
     app.decorate('portfolios', new PortfolioService(db, app.market, now, settings.portfoliosLimit));
+    app.decorate('holdingsFiles', new HoldingsFileReader(settings.holdingsFiles));
 
     // No cookies are used, so any origin may call (the phone app and the web export).
     await app.register(cors, {
@@ -206,6 +208,7 @@ export async function buildServer(
         io.local.disconnectSockets(true);
         await feed?.close();
         await app.close();
+        await app.holdingsFiles.close();
         await db.destroy();
       },
     };

@@ -9,6 +9,7 @@ import type { LoginLimiter } from './services/account/loginLimit.ts';
 import type { MarketData } from './services/market/data.ts';
 import type { OtpService } from './services/account/otp.ts';
 import type { Outbox } from './services/account/outbox.ts';
+import type { HoldingsFileReader } from './services/portfolio/holdingsFilePool.ts';
 import type { AccountDeletion } from './services/profile/deletion.ts';
 import type { ProfileService } from './services/profile/profile.ts';
 
@@ -38,6 +39,8 @@ declare module 'fastify' {
     accountDeletion: AccountDeletion;
     /** Market reads: stored history plus the live day's prices. */
     market: MarketData;
+    /** Reads uploaded holdings files off the server's own thread. */
+    holdingsFiles: HoldingsFileReader;
     /** The simulated trading day that drives the live feed. */
     live: LiveMarket;
     /** The clock every market decision uses (ms since epoch); tests replace it. */

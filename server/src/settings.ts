@@ -1,6 +1,8 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isStrongPassword } from './services/account/rules.ts';
+import { DEFAULT_FILE_LIMITS } from './services/portfolio/holdingsFile.ts';
+import type { HoldingsFileSettings } from './services/portfolio/holdingsFilePool.ts';
 
 export type MarketForce = 'open' | 'closed' | null;
 
@@ -44,6 +46,8 @@ export interface Settings {
   live: { subscribesPerSecond: number; maxBufferedBytes: number };
   /** Feedback messages one account may send in an hour. */
   feedbackPerHour: number;
+  /** Holdings files read at once, the time each may take and the caps on what one may hold. */
+  holdingsFiles: HoldingsFileSettings;
   production: boolean;
   logLevel: string;
   /** Backend processes started on this machine, all on the one PostgreSQL database. */
@@ -201,6 +205,18 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       maxBufferedBytes: int(env, 'LIVE_MAX_BUFFERED_BYTES', 4 * 1024 * 1024, 65_536, 1 << 30),
     },
     feedbackPerHour: int(env, 'FEEDBACK_PER_HOUR', 20, 1, 1_000_000),
+    holdingsFiles: {
+      workers: int(env, 'HOLDINGS_FILE_WORKERS', 2, 1, 64),
+      timeMs: int(env, 'HOLDINGS_FILE_TIME_MS', 5000, 100, 600_000),
+      unpackedBytes: int(
+        env,
+        'HOLDINGS_FILE_UNPACKED_BYTES',
+        DEFAULT_FILE_LIMITS.unpackedBytes,
+        65_536,
+        1 << 30,
+      ),
+      cells: int(env, 'HOLDINGS_FILE_CELLS', DEFAULT_FILE_LIMITS.cells, 100, 10_000_000),
+    },
     production,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     workers,

@@ -136,6 +136,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     databasePoolSize: 4,
     live: { subscribesPerSecond: 1000, maxBufferedBytes: 64 * 1024 * 1024 },
     feedbackPerHour: 1e6,
+    holdingsFiles: { workers: 8, timeMs: 60_000, unpackedBytes: 64 * 1024 * 1024, cells: 1e6 },
     ...overrides,
   };
 }

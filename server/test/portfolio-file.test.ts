@@ -5,6 +5,7 @@ import ExcelJS from 'exceljs';
 import { readHoldingsFile } from '../src/services/portfolio/holdingsFile.ts';
 import { createUser } from '../src/services/account/users.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
+import { tinyCells, workbookParts, zip, type ZipPart } from './workbooks.ts';
 
 const csv = (text: string) => Buffer.from(text, 'utf8');
 
@@ -39,6 +40,13 @@ describe('holdings file reader', () => {
       { row: 2, symbol: 'ABC', balance: 1200, previousClose: 410.5 },
       { row: 3, symbol: 'XYZ', balance: 0, previousClose: 99 },
     ]);
+    // A previous close no share trades at is left out, as a missing one is.
+    assert.deepEqual(
+      await readHoldingsFile(
+        csv(`Scrip,Current Balance,Previous Close\nABC,1000000000,${'9'.repeat(400)}\n`),
+      ),
+      [{ row: 2, symbol: 'ABC', balance: 1e9 }],
+    );
     assert.deepEqual(await readHoldingsFile(csv('symbol,balance\nabc,5\n')), [
       { row: 2, symbol: 'ABC', balance: 5 },
     ]);
@@ -64,6 +72,15 @@ describe('holdings file reader', () => {
         ['XYZ', 20],
       ],
     );
+  });
+
+  it('counts no blank line at the end of a file as a row', async () => {
+    const thousand = 'Scrip,Current Balance\n' + 'ABC,1\n'.repeat(1000);
+    for (const file of [thousand, thousand + '\r\n\n', thousand.replaceAll('\n', '\r\n')]) {
+      assert.equal((await readHoldingsFile(csv(file))).length, 1000);
+    }
+    const rows = [['Scrip', 'Current Balance'], ...Array.from({ length: 1000 }, () => ['ABC', 1])];
+    assert.equal((await readHoldingsFile(zip(workbookParts([...rows, [''], ['']])))).length, 1000);
   });
 
   it('refuses hostile and malformed files with a readable sentence', async () => {
@@ -103,6 +120,11 @@ describe('holdings file reader', () => {
         'Row 2: "=HYPERLINK("X")" is not a symbol',
       ],
       [
+        'a 400-digit balance',
+        csv(`Scrip,Current Balance\nABC,${'9'.repeat(400)}\n`),
+        `Row 2: the balance "${'9'.repeat(20)}" is too large`,
+      ],
+      [
         'negative balance',
         csv('Scrip,Current Balance\nABC,-4\n'),
         'Row 2: the balance "-4" is not a number',
@@ -120,6 +142,66 @@ describe('holdings file reader', () => {
     ];
     for (const [what, file, message] of cases) {
       assert.deepEqual(await refusal(await file), { status: 400, message }, what);
+    }
+  });
+});
+
+describe('holdings workbooks that lie about themselves', () => {
+  const table = [
+    ['Scrip', 'Current Balance'],
+    ['ABC', 10],
+  ];
+  const parts = workbookParts(table);
+  const sheet = 'xl/worksheets/sheet1.xml';
+  const withSheet = (data: string, claimedSize?: number): ZipPart[] =>
+    parts.map((p) => (p.name === sheet ? { ...p, data, claimedSize } : p));
+
+  it('reads the honest workbook the attacks below are made from', async () => {
+    assert.deepEqual(await readHoldingsFile(zip(parts)), [{ row: 2, symbol: 'ABC', balance: 10 }]);
+    assert.deepEqual(await readHoldingsFile(zip(parts.map((p) => ({ ...p, stored: true })))), [
+      { row: 2, symbol: 'ABC', balance: 10 },
+    ]);
+  });
+
+  it('refuses each attack from what is really unpacked, quickly', async () => {
+    const tooLarge = 'The Excel file is too large';
+    const hidden = { name: 'xl/media/hidden.bin', data: Buffer.alloc(50 * 1024 * 1024) };
+    const cases: [string, Buffer, string][] = [
+      [
+        'a part left out of the declared count',
+        zip([...parts, hidden], { count: parts.length }),
+        tooLarge,
+      ],
+      ['a count above the parts there are', zip(parts, { count: parts.length + 1 }), tooLarge],
+      ['a bomb part that claims a small size', zip(withSheet(' '.repeat(50e6), 1000)), tooLarge],
+      ['a bomb part that owns its size', zip(withSheet(' '.repeat(50e6))), tooLarge],
+      ['a ZIP64 record', zip(parts, { zip64: true }), tooLarge],
+      [
+        'a bad local header',
+        zip(parts, { badLocal: sheet }),
+        'The file is not a readable Excel (.xlsx) workbook',
+      ],
+      [
+        'too many cells',
+        zip(withSheet(tinyCells(40_000, 100))),
+        'The file has more than 30000 cells',
+      ],
+      [
+        'too many rows',
+        zip(workbookParts([...table, ...Array.from({ length: 1000 }, () => ['XYZ', 1])])),
+        'The file has more than 1000 rows',
+      ],
+      [
+        'a CSV of too many cells',
+        csv('Scrip,Current Balance\n' + ','.repeat(40_000)),
+        'The file has more than 30000 cells',
+      ],
+    ];
+    for (const [what, file, message] of cases) {
+      assert.ok(file.length < 1024 * 1024, what);
+      const started = performance.now();
+      assert.deepEqual(await refusal(file), { status: 400, message }, what);
+      assert.ok(performance.now() - started < 1000, `${what} took too long`);
     }
   });
 });
@@ -229,6 +311,18 @@ describe('portfolio from a holdings file', () => {
     assert.equal(
       (await server.db.selectFrom('portfolios').select('id').execute()).length,
       before.length,
+    );
+  });
+
+  it('refuses a multipart upload without a boundary with 400', async () => {
+    const res = await fetch(`${server.url}/auth/user/portfolio/csv`, {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'multipart/form-data' },
+      body: 'name=x',
+    });
+    assert.deepEqual(
+      { status: res.status, body: await res.json() },
+      { status: 400, body: { error: 'The upload could not be read' } },
     );
   });
 });

@@ -69,6 +69,10 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const user = requireUser(request);
       if (!request.isMultipart()) throw new HttpError(400, 'Send the file as a multipart form');
+      // Without a boundary the form cannot be split into its parts.
+      if (!/;\s*boundary=/i.test(request.headers['content-type'] ?? '')) {
+        throw new HttpError(400, 'The upload could not be read');
+      }
       let name: string | undefined;
       let file: Buffer | undefined;
       try {
@@ -93,7 +97,8 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }
       if (name === undefined) throw new HttpError(400, 'name is required');
       if (file === undefined) throw new HttpError(400, 'file_attachment is required');
-      await portfolios.createFromFile(user.id, name, file);
+      const lines = await app.holdingsFiles.read(file);
+      await portfolios.createFromFile(user.id, name, lines);
       return { success: 'Portfolio has been created successfully' };
     },
   );

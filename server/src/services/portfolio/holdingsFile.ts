@@ -1,14 +1,21 @@
 // Reads a holdings file as the depository's investor portal exports it (CSV, or the same table
 // saved as an Excel .xlsx workbook). Columns are found by their header, whatever the case and
 // spacing; any other column is ignored. Nothing here touches the database.
-import ExcelJS from 'exceljs';
 import Papa from 'papaparse';
 import { HttpError } from '../../plugins/errors.ts';
+import { readWorkbookRows, WorkbookError } from './workbookReader.ts';
 
 export const FILE_SIZE_LIMIT = 1024 * 1024;
 export const ROW_LIMIT = 1000;
-/** What the workbook's parts may add up to once unpacked: stops a small file that unpacks huge. */
-const UNPACKED_LIMIT = 20 * 1024 * 1024;
+
+export interface FileLimits {
+  /** What a workbook's needed parts may add up to once unpacked. */
+  unpackedBytes: number;
+  /** Cells read (a workbook's shared strings count too): 1000 rows need a few thousand. */
+  cells: number;
+}
+
+export const DEFAULT_FILE_LIMITS: FileLimits = { unpackedBytes: 8 * 1024 * 1024, cells: 30_000 };
 
 export type HoldingLine = {
   /** 1-based line of the file (the header is line 1 when it comes first). */
@@ -51,6 +58,11 @@ function numberOf(text: string): number | undefined {
   return Number(t);
 }
 
+/** More shares than this in one row is no real balance. */
+export const BALANCE_LIMIT = 1e9;
+/** A previous close above this is no real price: the stored close stands in for it. */
+const PREVIOUS_CLOSE_LIMIT = 1e7;
+
 function isTotalLine(symbol: string) {
   return /^total\b/i.test(symbol.trim());
 }
@@ -60,7 +72,10 @@ export function readTable(rows: readonly string[][], firstRow = 1): HoldingLine[
   const start = rows.findIndex((r) => r.some((c) => c.trim() !== ''));
   if (start < 0) refuse('The file is empty');
   const columns = findColumns(rows[start]!);
-  const body = rows.slice(start + 1);
+  // Blank lines at the end (a file's last newline among them) are no rows.
+  let last = rows.length;
+  while (last > start + 1 && rows[last - 1]!.every((c) => c.trim() === '')) last--;
+  const body = rows.slice(start + 1, last);
   if (body.length > ROW_LIMIT) refuse(`The file has more than ${ROW_LIMIT} rows`);
   const lines: HoldingLine[] = [];
   body.forEach((cells, i) => {
@@ -75,13 +90,18 @@ export function readTable(rows: readonly string[][], firstRow = 1): HoldingLine[
     if (balance === undefined) {
       refuse(`Row ${row}: the balance "${balanceText.trim().slice(0, 20)}" is not a number`);
     }
+    if (balance! > BALANCE_LIMIT) {
+      refuse(`Row ${row}: the balance "${balanceText.trim().slice(0, 20)}" is too large`);
+    }
     const close =
       columns.previousClose >= 0 ? numberOf(cells[columns.previousClose] ?? '') : undefined;
     lines.push({
       row,
       symbol,
       balance: balance!,
-      ...(close !== undefined && close > 0 ? { previousClose: close } : {}),
+      ...(close !== undefined && close > 0 && close <= PREVIOUS_CLOSE_LIMIT
+        ? { previousClose: close }
+        : {}),
     });
   });
   if (lines.length === 0) refuse('The file lists no holdings');
@@ -94,77 +114,56 @@ function isZip(buffer: Buffer) {
   return ZIP_MAGIC.every((b, i) => buffer[i] === b);
 }
 
-/** The unpacked size the zip's central directory declares for all of its entries. */
-function declaredUnpackedSize(buffer: Buffer): number {
-  // End of central directory: at least 22 bytes from the end, comment up to 65535 bytes.
-  for (let i = buffer.length - 22; i >= Math.max(0, buffer.length - 22 - 65535); i--) {
-    if (buffer.readUInt32LE(i) !== 0x06054b50) continue;
-    const entries = buffer.readUInt16LE(i + 10);
-    let at = buffer.readUInt32LE(i + 16);
-    let total = 0;
-    for (let k = 0; k < entries; k++) {
-      if (at + 46 > buffer.length || buffer.readUInt32LE(at) !== 0x02014b50) return Infinity;
-      total += buffer.readUInt32LE(at + 24);
-      at +=
-        46 +
-        buffer.readUInt16LE(at + 28) +
-        buffer.readUInt16LE(at + 30) +
-        buffer.readUInt16LE(at + 32);
-    }
-    return total;
-  }
-  return Infinity;
-}
-
-function cellText(value: ExcelJS.CellValue): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-    return String(value);
-  }
-  if (value instanceof Date) return value.toISOString();
-  // A formula is never evaluated: its stored result is read like any other value.
-  if ('formula' in value || 'sharedFormula' in value) {
-    const result = (value as { result?: unknown }).result;
-    return typeof result === 'string' || typeof result === 'number' ? String(result) : '';
-  }
-  if ('richText' in value) return value.richText.map((r) => r.text).join('');
-  if ('text' in value) return String(value.text);
-  return '';
-}
-
-async function readWorkbook(buffer: Buffer): Promise<string[][]> {
-  if (declaredUnpackedSize(buffer) > UNPACKED_LIMIT) refuse('The Excel file is too large');
-  const workbook = new ExcelJS.Workbook();
+function readWorkbook(buffer: Buffer, limits: FileLimits): string[][] {
   try {
-    await workbook.xlsx.load(buffer as unknown as ArrayBuffer);
-  } catch {
-    refuse('The file is not a readable Excel (.xlsx) workbook');
+    return readWorkbookRows(buffer, { ...limits, rows: ROW_LIMIT + 1 });
+  } catch (failure) {
+    if (!(failure instanceof WorkbookError)) throw failure;
+    switch (failure.fault) {
+      case 'too many rows':
+        return refuse(`The file has more than ${ROW_LIMIT} rows`);
+      case 'too many cells':
+        return refuse(`The file has more than ${limits.cells} cells`);
+      case 'no sheet':
+        return refuse('The Excel file has no worksheet');
+      case 'unreadable':
+        return refuse('The file is not a readable Excel (.xlsx) workbook');
+      default:
+        return refuse('The Excel file is too large');
+    }
   }
-  const sheet = workbook.worksheets[0];
-  if (!sheet) refuse('The Excel file has no worksheet');
-  if (sheet!.rowCount > ROW_LIMIT + 1) refuse(`The file has more than ${ROW_LIMIT} rows`);
-  const rows: string[][] = [];
-  sheet!.eachRow({ includeEmpty: true }, (row, number) => {
-    const cells: string[] = [];
-    row.eachCell({ includeEmpty: true }, (cell, col) => (cells[col - 1] = cellText(cell.value)));
-    rows[number - 1] = Array.from(cells, (c) => c ?? '');
-  });
-  return Array.from(rows, (r) => r ?? []);
 }
 
-function readCsv(buffer: Buffer): string[][] {
+function readCsv(buffer: Buffer, limits: FileLimits): string[][] {
   // A text file holds no NUL bytes; anything else is some other kind of file.
   if (buffer.includes(0)) refuse('The file must be a CSV or an Excel (.xlsx) file');
   const text = buffer.toString('utf8').replace(/^\uFEFF/, '');
-  const parsed = Papa.parse<string[]>(text, { skipEmptyLines: false });
-  if (parsed.data.length > ROW_LIMIT + 2) refuse(`The file has more than ${ROW_LIMIT} rows`);
-  return parsed.data.map((r) => r.map(String));
+  const rows: string[][] = [];
+  let cells = 0;
+  let tooMany = false;
+  Papa.parse<string[]>(text, {
+    skipEmptyLines: false,
+    step(result, parser) {
+      cells += result.data.length;
+      if (cells > limits.cells) {
+        tooMany = true;
+        parser.abort();
+      } else {
+        rows.push(result.data.map(String));
+      }
+    },
+  });
+  if (tooMany) refuse(`The file has more than ${limits.cells} cells`);
+  return rows;
 }
 
 /** Reads the uploaded file by its content (the name and type a client reports are not trusted). */
-export async function readHoldingsFile(buffer: Buffer): Promise<HoldingLine[]> {
+export function readHoldingsFile(
+  buffer: Buffer,
+  limits: FileLimits = DEFAULT_FILE_LIMITS,
+): HoldingLine[] {
   if (buffer.length === 0) refuse('The file is empty');
   if (buffer.length > FILE_SIZE_LIMIT) refuse('The file is larger than 1 MB');
-  const rows = isZip(buffer) ? await readWorkbook(buffer) : readCsv(buffer);
+  const rows = isZip(buffer) ? readWorkbook(buffer, limits) : readCsv(buffer, limits);
   return readTable(rows);
 }

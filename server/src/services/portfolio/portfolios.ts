@@ -15,7 +15,7 @@ import {
   holdingTotals,
   NO_TOTALS,
 } from './figures.ts';
-import { readHoldingsFile } from './holdingsFile.ts';
+import type { HoldingLine } from './holdingsFile.ts';
 import {
   createPortfolio,
   knownSymbols,
@@ -139,8 +139,7 @@ export class PortfolioService {
    * above 0, one lot of that many shares at the file's previous close (else the last stored
    * close), dated today, without commission: the file holds no purchase price.
    */
-  async createFromFile(userId: number, name: string, file: Buffer) {
-    const lines = await readHoldingsFile(file);
+  async createFromFile(userId: number, name: string, lines: readonly HoldingLine[]) {
     const merged = new Map<string, { balance: number; previousClose?: number; row: number }>();
     for (const line of lines) {
       const seen = merged.get(line.symbol);
