@@ -4,6 +4,7 @@
 import Papa from 'papaparse';
 import { HttpError } from '../../plugins/errors.ts';
 import { readWorkbookRows, WorkbookError } from './workbookReader.ts';
+import { MAX_PRICE, MAX_SHARES } from './amounts.ts';
 
 export const FILE_SIZE_LIMIT = 1024 * 1024;
 export const ROW_LIMIT = 1000;
@@ -58,11 +59,6 @@ function numberOf(text: string): number | undefined {
   return Number(t);
 }
 
-/** More shares than this in one row is no real balance. */
-export const BALANCE_LIMIT = 1e9;
-/** A previous close above this is no real price: the stored close stands in for it. */
-const PREVIOUS_CLOSE_LIMIT = 1e7;
-
 function isTotalLine(symbol: string) {
   return /^total\b/i.test(symbol.trim());
 }
@@ -90,18 +86,17 @@ export function readTable(rows: readonly string[][], firstRow = 1): HoldingLine[
     if (balance === undefined) {
       refuse(`Row ${row}: the balance "${balanceText.trim().slice(0, 20)}" is not a number`);
     }
-    if (balance! > BALANCE_LIMIT) {
+    if (balance! > MAX_SHARES) {
       refuse(`Row ${row}: the balance "${balanceText.trim().slice(0, 20)}" is too large`);
     }
+    // A previous close beyond any real price is ignored: the stored close stands in for it.
     const close =
       columns.previousClose >= 0 ? numberOf(cells[columns.previousClose] ?? '') : undefined;
     lines.push({
       row,
       symbol,
       balance: balance!,
-      ...(close !== undefined && close > 0 && close <= PREVIOUS_CLOSE_LIMIT
-        ? { previousClose: close }
-        : {}),
+      ...(close !== undefined && close > 0 && close <= MAX_PRICE ? { previousClose: close } : {}),
     });
   });
   if (lines.length === 0) refuse('The file lists no holdings');
