@@ -4,28 +4,58 @@
  * way; here every figure is worked out in decimal from the texts as typed and rounded once, by
  * the money rule (an exact half away from zero), where it is shown or kept rounded.
  *
- * Only the screens that compute import this module, so the library is fetched with them.
+ * The library is fetched on its own, the first time a screen that computes is opened: such a
+ * screen is registered to wait for `loadDecimal()`, and nothing here works before it has ended.
  */
 
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
-/** 40 significant digits, ties away from zero; plain notation as String writes numbers. */
-export const MoneyDecimal = Decimal.clone({
-  precision: 40,
-  rounding: Decimal.ROUND_HALF_UP,
-  toExpNeg: -7,
-  toExpPos: 21,
-});
 export type Dec = Decimal;
 export type DecValue = Decimal.Value;
 
-export const ZERO = new MoneyDecimal(0);
-export const ONE = new MoneyDecimal(1);
-const NOT_A_NUMBER = new MoneyDecimal(NaN);
+let MoneyDecimal: Decimal.Constructor | undefined;
+let loading: Promise<void> | undefined;
+
+type DecimalLibrary = typeof import('decimal.js');
+
+/**
+ * Fetches the library once (`fetchLibrary` stands in for the fetch where there is no chunk to
+ * fetch, as under Jest); 40 significant digits, ties away from zero, plain notation.
+ */
+export function loadDecimal(
+  fetchLibrary: () => Promise<DecimalLibrary> = () => import('decimal.js'),
+): Promise<void> {
+  loading ??= fetchLibrary().then(
+    (library) => {
+      MoneyDecimal = library.Decimal.clone({
+        precision: 40,
+        rounding: library.Decimal.ROUND_HALF_UP,
+        toExpNeg: -7,
+        toExpPos: 21,
+      });
+    },
+    (failure: unknown) => {
+      loading = undefined; // a later open fetches again
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+function library(): Decimal.Constructor {
+  if (!MoneyDecimal) throw new Error('Decimal arithmetic before loadDecimal() has ended');
+  return MoneyDecimal;
+}
 
 /** A number enters as the decimal it is written as: 0.1 is one tenth, not the double's value. */
 export function dec(value: DecValue): Dec {
-  return value instanceof MoneyDecimal ? value : new MoneyDecimal(value);
+  const D = library();
+  return value instanceof D ? value : new D(value);
+}
+
+/** The larger of two decimals. */
+export function max(a: DecValue, b: DecValue): Dec {
+  return library().max(a, b);
 }
 
 /**
@@ -35,11 +65,11 @@ export function dec(value: DecValue): Dec {
  */
 export function readTypedDecimal(text: string, blanks: 'anywhere' | 'around' = 'anywhere'): Dec {
   const compact = blanks === 'anywhere' ? text.replace(/\s/g, '') : text.trim();
-  if (compact === '' || Number.isNaN(Number(compact))) return NOT_A_NUMBER;
+  if (compact === '' || Number.isNaN(Number(compact))) return dec(NaN);
   try {
-    return new MoneyDecimal(compact);
+    return dec(compact);
   } catch {
-    return NOT_A_NUMBER;
+    return dec(NaN);
   }
 }
 
@@ -69,7 +99,7 @@ export function toFixedText(value: DecValue, places = 2): string {
 
 /** The sum of decimals, exact up to the precision. */
 export function sum(values: Iterable<DecValue>): Dec {
-  let total = ZERO;
+  let total = dec(0);
   for (const value of values) total = total.plus(value);
   return total;
 }

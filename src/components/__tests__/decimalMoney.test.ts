@@ -6,6 +6,9 @@ import {
   toNumber,
   wholePeriodCount,
 } from '@/components/decimalMoney';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 describe('typed texts read as decimals', () => {
   test.each<[string, string]>([

@@ -4,7 +4,7 @@
  * decimal and unrounded: the screen rounds only what it shows.
  */
 
-import { dec, MoneyDecimal, type Dec, type DecValue } from '@/components/decimalMoney';
+import { dec, max, type Dec, type DecValue } from '@/components/decimalMoney';
 
 /** The regulator's fee, percent of the transaction amount, with no minimum. */
 export const SEBON_FEE_PERCENT = 0.015;
@@ -30,10 +30,7 @@ export function getBrokerPercentage(amount: DecValue): number {
 
 function charges(amount: Dec) {
   const sebonFee = amount.times(SEBON_FEE_PERCENT).div(100);
-  const commission = MoneyDecimal.max(
-    amount.times(getBrokerPercentage(amount)).div(100),
-    MIN_COMMISSION,
-  );
+  const commission = max(amount.times(getBrokerPercentage(amount)).div(100), MIN_COMMISSION);
   return { commission, sebonFee, dpCharge: dec(DP_CHARGE) };
 }
 
@@ -88,7 +85,7 @@ export function calculateSell(
     .minus(purchase.totalAmount)
     .minus(saleCharges)
     .minus(purchase.brokerCommission);
-  const capitalGainTax = MoneyDecimal.max(0, gain.times(taxPercent).div(100));
+  const capitalGainTax = max(0, gain.times(taxPercent).div(100));
   const totalReceivableAmount = totalAmount
     .minus(capitalGainTax)
     .minus(commission)

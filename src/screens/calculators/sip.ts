@@ -1,4 +1,4 @@
-import { dec, snapPeriods, toNumber, ZERO, type DecValue } from '@/components/decimalMoney';
+import { dec, snapPeriods, toNumber, type DecValue } from '@/components/decimalMoney';
 
 export type SipResult = { totalAmount: number; totalInvested: number; totalGain: number };
 
@@ -27,7 +27,7 @@ export function calculateSip(
   // The last payment grows for the fraction left over (a whole period when none is), each
   // earlier one for a period more: the terms of the sum, smallest first.
   let term = dec(amount).times(growth.pow(periods.minus(payments).plus(1)));
-  let expected = ZERO;
+  let expected = dec(0);
   for (let k = 0; k < payments.toNumber(); k += 1) {
     if (k > 0) term = term.times(growth);
     expected = expected.plus(term);

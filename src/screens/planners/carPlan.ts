@@ -18,7 +18,7 @@ export type CarSettings = {
 };
 
 /** Savings earn a fixed 12 % a year in the car plan. */
-const CAR_SAVINGS_RETURN = dec('0.12');
+const CAR_SAVINGS_RETURN = '0.12';
 
 export function planCar(values: CarValues, settings: CarSettings) {
   return planPurchase({
@@ -30,7 +30,7 @@ export function planCar(values: CarValues, settings: CarSettings) {
     periodsPerYear: settings.periodsPerYear,
     downPayment: dec(settings.downPayment).div(100),
     inflation: dec(settings.inflationRate).div(100),
-    savingsReturn: CAR_SAVINGS_RETURN,
+    savingsReturn: dec(CAR_SAVINGS_RETURN),
     loanInterest: dec(settings.loanInterestRate).div(100),
   });
 }

@@ -4,7 +4,7 @@
  * at the end (0) or the beginning (1) of each period.
  */
 
-import { dec, ONE, toNumber, type Dec, type DecValue } from '@/components/decimalMoney';
+import { dec, toNumber, type Dec, type DecValue } from '@/components/decimalMoney';
 
 export type WhenKey = 'end' | 'e' | 'finish' | 'begin' | 'b' | 'beginning' | 'start' | 0 | 1;
 export type When = WhenKey | '0' | '1';
@@ -103,5 +103,5 @@ export function periodicPaymentDecimal(
   return r
     .times(present.minus(future.div(growth)))
     .neg()
-    .div(ONE.minus(ONE.div(growth)));
+    .div(dec(1).minus(dec(1).div(growth)));
 }

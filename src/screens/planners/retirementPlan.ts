@@ -3,7 +3,6 @@ import {
   readTypedDecimal,
   toNumber,
   wholePeriodCount,
-  ZERO,
   type Dec,
   type DecValue,
 } from '@/components/decimalMoney';
@@ -28,7 +27,7 @@ export type RetirementSettings = {
 export const MAX_AGE = 120;
 
 /** The exponent of a month, 1/12 as a double writes it. */
-const MONTH_EXPONENT = dec(1 / 12);
+const MONTH_EXPONENT = 1 / 12;
 
 /**
  * The fund needed at retirement: the present value, at the retirement date, of a monthly
@@ -48,7 +47,7 @@ export function retirementFund(
   // Month k's withdrawal over q^k is W0 × ((1 + m) / q)^k: one multiplication a month keeps a
   // slider drag over a 120-year schedule smooth.
   const step = dec(monthlyInflation).plus(1).div(monthlyGrowth);
-  let total = ZERO;
+  let total = dec(0);
   let present = dec(firstWithdrawal);
   for (let k = 0; k <= last.toNumber(); k += 1) {
     if (k > 0) present = present.times(step);

@@ -11,6 +11,9 @@ import {
 import { calculateSip, sipGainPercent } from '@/screens/calculators/sip';
 import { fixed, grouped, short } from '@/screens/calculators/displayForms';
 import { makeLot, weightedAverage } from '@/screens/calculators/weightedAverage';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 /** A record of decimals as numbers, to compare with figures worked out by hand. */
 const numbers = (record: Record<string, Dec>) =>

@@ -10,6 +10,9 @@ import { StockCalculatorScreen } from '@/screens/calculators/StockCalculatorScre
 import { WeightedAverageComponent } from '@/screens/calculators/WeightedAverageComponent';
 import { calculate, choose, letDropdownsOpen, moveSlider, type } from '@test-utils/forms';
 import { renderScreen } from '@test-utils/screens';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 beforeAll(letDropdownsOpen);
 

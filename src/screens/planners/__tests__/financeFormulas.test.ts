@@ -8,6 +8,9 @@ import {
   periodicPaymentDecimal,
 } from '@/screens/planners/financeFormulas';
 import { savingPerPeriod } from '@/screens/planners/savingPlan';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 describe('timing', () => {
   test('the nine keys, numbers and their texts', () => {

@@ -13,6 +13,9 @@ import { MyVacationComponent } from '@/screens/planners/MyVacationComponent';
 import { MyWealthCreationComponent } from '@/screens/planners/MyWealthCreationComponent';
 import { calculate, choose, letDropdownsOpen, moveSlider, type } from '@test-utils/forms';
 import { renderScreen } from '@test-utils/screens';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 beforeAll(letDropdownsOpen);
 

@@ -8,6 +8,9 @@ import { planRetirement, retirementFund } from '@/screens/planners/retirementPla
 import { savingPerPeriod as savingDecimal } from '@/screens/planners/savingPlan';
 import { planVacation } from '@/screens/planners/vacationPlan';
 import { planWealth } from '@/screens/planners/wealthPlan';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 const savingPerPeriod = (...args: Parameters<typeof savingDecimal>) =>
   savingDecimal(...args).toNumber();
