@@ -41,8 +41,9 @@ function runOnce(cwd) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const mark = (ms) => (ms < TARGET_MS ? 'ok' : 'OVER');
-const title = `Commit time of one update (React Profiler, development build; target < ${TARGET_MS} ms)`;
+// A figure may carry its own target (a planner's recalculation has a frame's 16 ms).
+const mark = (ms, target = TARGET_MS) => (ms < target ? 'ok' : 'OVER');
+const title = `Commit time of one update (React Profiler, development build; target < ${TARGET_MS} ms unless a figure names its own)`;
 
 const against = option('--against');
 if (!against) {
@@ -50,7 +51,7 @@ if (!against) {
   console.log(`\n${title}`);
   for (const f of figures ?? []) {
     console.log(
-      `  ${f.name.padEnd(46)} median ${f.medianMs.toFixed(2)} ms (best ${f.bestMs.toFixed(2)}, worst ${f.worstMs.toFixed(2)}) over ${f.runs} runs  ${mark(f.medianMs)}`,
+      `  ${f.name.padEnd(46)} median ${f.medianMs.toFixed(2)} ms (best ${f.bestMs.toFixed(2)}, worst ${f.worstMs.toFixed(2)}) over ${f.runs} runs  ${mark(f.medianMs, f.targetMs)}`,
     );
   }
   process.exit(figures ? 0 : 1);
@@ -59,6 +60,7 @@ if (!against) {
 const rounds = Number(option('--rounds') ?? 3);
 const sides = { this: process.cwd(), other: resolve(against) };
 const medians = { this: new Map(), other: new Map() };
+const targets = new Map();
 for (let round = 0; round < rounds; round++) {
   for (const side of round % 2 === 0 ? ['other', 'this'] : ['this', 'other']) {
     const figures = runOnce(sides[side]);
@@ -68,6 +70,7 @@ for (let round = 0; round < rounds; round++) {
     }
     for (const f of figures) {
       medians[side].set(f.name, [...(medians[side].get(f.name) ?? []), f.medianMs]);
+      if (f.targetMs) targets.set(f.name, f.targetMs);
     }
   }
 }
@@ -77,6 +80,6 @@ for (const [name, values] of medians.this) {
   const theirs = medians.other.has(name) ? median(medians.other.get(name)) : NaN;
   const ratio = Number.isNaN(theirs) ? '   -' : (mine / theirs).toFixed(2);
   console.log(
-    `  ${name.padEnd(46)} ${mine.toFixed(2)} ms against ${Number.isNaN(theirs) ? '  -  ' : theirs.toFixed(2)} ms  ratio ${ratio}  ${mark(mine)}`,
+    `  ${name.padEnd(46)} ${mine.toFixed(2)} ms against ${Number.isNaN(theirs) ? '  -  ' : theirs.toFixed(2)} ms  ratio ${ratio}  ${mark(mine, targets.get(name))}`,
   );
 }

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { loadDecimal } from '@/components/decimalMoney';
+
 import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
 import { ContactUsScreen } from '@/screens/account/ContactUsScreen';
 import { DeleteScreen } from '@/screens/account/DeleteScreen';
@@ -8,10 +10,10 @@ import { FrequentlyAskedQuestionsScreen } from '@/screens/account/FrequentlyAske
 import { PrivacyPolicyScreen } from '@/screens/account/PrivacyPolicyScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { TermsAndConditionsScreen } from '@/screens/account/TermsAndConditionsScreen';
-import { StockCalculatorScreen } from '@/screens/calculators/StockCalculatorScreen';
+import { StockCalculatorScreen as Calculators } from '@/screens/calculators/StockCalculatorScreen';
 import { StockAnalysisScreen } from '@/screens/company/StockAnalysisScreen';
 import { LiveMarketScreen } from '@/screens/market/LiveMarketScreen';
-import { GoalsPlannerScreen } from '@/screens/planners/GoalsPlannerScreen';
+import { GoalsPlannerScreen as Planners } from '@/screens/planners/GoalsPlannerScreen';
 import { ManageWatchListScreen } from '@/screens/portfolio/ManageWatchListScreen';
 import { AiSignalScreen } from '@/screens/research/AiSignalScreen';
 import { FloorSheetAnalysisScreen } from '@/screens/research/FloorSheetAnalysisScreen';
@@ -35,7 +37,13 @@ import { LockInPeriodScreen } from '@/screens/research/LockInPeriodScreen';
 import { ForeginExchangeScreen } from '@/screens/research/ForeginExchangeScreen';
 import { StockMarketQAScreen } from '@/screens/research/StockMarketQAScreen';
 import { InvestmentOpportunitiesScreen } from '@/screens/research/InvestmentOpportunitiesScreen';
+import { lazyScreen } from './lazyScreen';
 import type { MoreStackParamList } from './navigationTypes';
+
+// The planners and calculators compute in decimal: the library is fetched (a chunk of its own on
+// the web) when one of them is first opened.
+const GoalsPlannerScreen = lazyScreen(() => loadDecimal().then(() => Planners));
+const StockCalculatorScreen = lazyScreen(() => loadDecimal().then(() => Calculators));
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 

@@ -66,20 +66,6 @@ export function roundHalfAway(x: number, digits = 2): number {
   return Number(toFixedHalfAway(x, places)) + 0;
 }
 
-/**
- * How many whole periods a plan of `n` periods runs: `n` itself when it is whole, else the next
- * whole number up. A count within 1e-9 of a whole number is that number, so that float noise
- * such as 60.2 - 30.2 = 30.000000000000004 adds no period.
- */
-export function snapPeriods(n: number): number {
-  const nearest = Math.round(n);
-  return Math.abs(n - nearest) <= 1e-9 ? nearest : n;
-}
-
-export function wholePeriodCount(n: number): number {
-  return Math.ceil(snapPeriods(n));
-}
-
 /** How often a savings plan invests; the value, read as a number, is the periods per year. */
 export const INVESTMENT_PERIODS = [
   { label: 'Annually', value: '1' },

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { roundHalfAway, toFixedHalfAway, wholePeriodCount } from '@/components/money';
+import { roundHalfAway, toFixedHalfAway } from '@/components/money';
 
 describe('money rounding: an exact half as written goes away from zero', () => {
   test.each<[number, number, string]>([
@@ -40,18 +40,6 @@ describe('money rounding: an exact half as written goes away from zero', () => {
     expect(roundHalfAway(-2.5, 0)).toBe(-3);
     expect(Object.is(roundHalfAway(-0.001, 2), 0)).toBe(true);
   });
-});
-
-test.each<[number, number]>([
-  [12, 12],
-  [0.5, 1],
-  [12.2, 13],
-  [60.2 - 30.2, 30], // 30.000000000000004 is float noise, not a 31st period
-  [29.999999999999996, 30],
-  [30.00001, 31],
-  [0, 0],
-])('wholePeriodCount(%p) is %p', (n, expected) => {
-  expect(wholePeriodCount(n)).toBe(expected);
 });
 
 /** The rule done by hand on the written digits, as a reference for the quick path. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { object } from 'yup';
 
-import { readTypedNumber } from '@/components/numberFormat';
+import { dec, readTypedDecimal, type Dec } from '@/components/decimalMoney';
 import { calculateBonus } from './bonusAdjustment';
 import { CalculatorForm, ResultBox, ResultRow, type FieldSpec } from './calculatorParts';
 import { issuePercentageRule, marketPriceRule } from './calculatorRules';
@@ -26,24 +26,24 @@ const fields: FieldSpec<BonusValues>[] = [
 ];
 
 type BonusAdjustmentResult = {
-  marketPrice: number;
-  bonusPercentage: number;
-  bonusAdjustedMarketPrice: number;
+  marketPrice: Dec;
+  bonusPercentage: Dec;
+  bonusAdjustedMarketPrice: Dec;
 };
 
 /** A figure of 0 reads "-". */
-const orDash = (value: number) => (value === 0 ? '-' : fixed(value));
+const orDash = (value: Dec) => (value.isZero() ? '-' : fixed(value));
 
 /** The market price after the book closure of a bonus issue. */
 export function BonusAdjustmentComponent() {
   const [result, setResult] = useState<BonusAdjustmentResult | null>(null);
   const handleSubmit = (values: BonusValues) => {
-    const marketPrice = readTypedNumber(values.market_price);
-    const bonusPercentage = readTypedNumber(values.percentage_bonus_share);
+    const marketPrice = readTypedDecimal(values.market_price);
+    const bonusPercentage = readTypedDecimal(values.percentage_bonus_share);
     setResult({
       marketPrice,
       bonusPercentage,
-      bonusAdjustedMarketPrice: Number(calculateBonus(marketPrice, bonusPercentage)),
+      bonusAdjustedMarketPrice: dec(calculateBonus(marketPrice, bonusPercentage)),
     });
   };
   return (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { object } from 'yup';
 
-import { readTypedNumber, typedNumber } from '@/components/numberFormat';
+import { readTypedDecimal } from '@/components/decimalMoney';
+import { typedNumber } from '@/components/numberFormat';
 import { calculateCagr } from './cagr';
 import { CalculatorForm, ResultBox, ResultFigure, type FieldSpec } from './calculatorParts';
 
@@ -49,9 +50,9 @@ export function CagrCalculatorComponent() {
   const handleSubmit = (values: CagrValues) =>
     setRate(
       calculateCagr(
-        readTypedNumber(values.initial_investment),
-        readTypedNumber(values.final_investment),
-        readTypedNumber(values.investment_duration),
+        readTypedDecimal(values.initial_investment),
+        readTypedDecimal(values.final_investment),
+        readTypedDecimal(values.investment_duration),
       ),
     );
   return (

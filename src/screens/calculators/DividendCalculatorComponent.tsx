@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { object } from 'yup';
 
-import { readTypedNumber, typedNumber } from '@/components/numberFormat';
+import { readTypedDecimal } from '@/components/decimalMoney';
+import { typedNumber } from '@/components/numberFormat';
 import {
   CalculatorForm,
   FaceValueDropdown,
@@ -42,7 +43,7 @@ const fields: FieldSpec<DividendValues>[] = [
 ];
 
 /** An empty percentage counts as 0. */
-const readPercentage = (text: string) => (text.trim() === '' ? 0 : readTypedNumber(text));
+const readPercentage = (text: string) => readTypedDecimal(text.trim() === '' ? '0' : text);
 
 /** A figure of 0 reads "-". */
 const orDash = (value: number) => (value === 0 ? '-' : short(value));
@@ -54,8 +55,8 @@ export function DividendCalculatorComponent() {
   const handleSubmit = (values: DividendValues) =>
     setResult(
       calculateDividend(
-        readTypedNumber(values.share_quantity),
-        Number(faceValue),
+        readTypedDecimal(values.share_quantity),
+        faceValue,
         readPercentage(values.bonus_dividend_percentage),
         readPercentage(values.cash_dividend_percentage),
       ),

@@ -7,12 +7,13 @@ import { object } from 'yup';
 import { colors } from '@/components/colors';
 import { Form } from '@/components/form/Form';
 import { SubmitBtn } from '@/components/form/SubmitBtn';
-import { INVESTMENT_PERIODS, roundHalfAway } from '@/components/money';
-import { readTypedNumber, typedNumber } from '@/components/numberFormat';
+import { readTypedDecimal, type Dec } from '@/components/decimalMoney';
+import { INVESTMENT_PERIODS } from '@/components/money';
+import { typedNumber } from '@/components/numberFormat';
 import { LabelledDropdown } from '@/components/LabelledDropdown';
 import { fontSize, radius, space } from '@/components/tokens';
 import { CalculatorField, CalculatorScroll } from './calculatorParts';
-import { fixed, grouped } from './displayForms';
+import { fixed, npr } from './displayForms';
 import { calculateSip, MAX_SIP_YEARS, sipGainPercent, type SipResult } from './sip';
 
 const AMOUNT_LABELS: Readonly<Record<string, string>> = {
@@ -38,10 +39,11 @@ const schema = object({
 
 function SipResults({ result }: { result: SipResult }) {
   const percent = sipGainPercent(result);
+  // The figures are kept to the paisa; a figure beyond the range of a number draws no segment.
   const segments = [
-    { value: roundHalfAway(result.totalInvested), color: colors.blue500, text: 'Total Invested' },
-    { value: roundHalfAway(result.totalGain), color: colors.green500, text: 'Total Gain' },
-  ].filter((segment) => segment.value > 0);
+    { value: result.totalInvested, color: colors.blue500, text: 'Total Invested' },
+    { value: result.totalGain, color: colors.green500, text: 'Total Gain' },
+  ].filter((segment) => Number.isFinite(segment.value) && segment.value > 0);
   return (
     <View testID="calculator-result">
       <View style={styles.card}>
@@ -61,11 +63,9 @@ function SipResults({ result }: { result: SipResult }) {
           )}
         />
       </View>
-      <Text style={styles.line}>{`Total Amount Expected: NPR ${grouped(result.totalAmount)}`}</Text>
-      <Text
-        style={styles.line}
-      >{`Total Amount Invested: NPR ${grouped(result.totalInvested)}`}</Text>
-      <Text style={styles.line}>{`Total Gain: NPR ${grouped(result.totalGain)}`}</Text>
+      <Text style={styles.line}>{`Total Amount Expected: ${npr(result.totalAmount)}`}</Text>
+      <Text style={styles.line}>{`Total Amount Invested: ${npr(result.totalInvested)}`}</Text>
+      <Text style={styles.line}>{`Total Gain: ${npr(result.totalGain)}`}</Text>
     </View>
   );
 }
@@ -77,10 +77,10 @@ export function InvestmentCalculatorComponent() {
   const [result, setResult] = useState<SipResult | null>(null);
   const amountLabel = AMOUNT_LABELS[period] ?? AMOUNT_LABELS[12]!;
 
-  const calculateSipNow = (years: number, amount: number) =>
+  const calculateSipNow = (years: Dec, amount: Dec) =>
     setResult(calculateSip(years, amount, Number(period), returnRate));
   const handleSubmit = (values: SipValues) =>
-    calculateSipNow(readTypedNumber(values.investment_years), readTypedNumber(values.investment));
+    calculateSipNow(readTypedDecimal(values.investment_years), readTypedDecimal(values.investment));
 
   return (
     <CalculatorScroll>

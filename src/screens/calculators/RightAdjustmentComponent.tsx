@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { object } from 'yup';
 
 import { colors } from '@/components/colors';
-import { readTypedNumber } from '@/components/numberFormat';
+import { readTypedDecimal } from '@/components/decimalMoney';
 import { fontSize, space } from '@/components/tokens';
 import {
   CalculatorForm,
@@ -47,9 +47,9 @@ export function RightAdjustmentComponent() {
     setAdjusted(
       Number(
         calculateMarketPriceAfterAdjustment(
-          readTypedNumber(values.market_price),
-          Number(faceValue),
-          readTypedNumber(values.percentage_right_share),
+          readTypedDecimal(values.market_price),
+          faceValue,
+          readTypedDecimal(values.percentage_right_share),
         ),
       ),
     );

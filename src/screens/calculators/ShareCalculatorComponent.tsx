@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { object } from 'yup';
 
 import { colors } from '@/components/colors';
-import { readTypedNumber, typedNumber } from '@/components/numberFormat';
+import { readTypedDecimal, type Dec } from '@/components/decimalMoney';
+import { typedNumber } from '@/components/numberFormat';
 import { LabelledDropdown } from '@/components/LabelledDropdown';
 import { fontSize, space } from '@/components/tokens';
 import { CalculatorForm, ResultBox, ResultRow, type FieldSpec } from './calculatorParts';
@@ -55,7 +56,7 @@ type Result = { type: 'Buy'; record: PurchaseRecord } | { type: 'Sell'; record: 
 
 function ResultDetails({ result }: { result: Result }) {
   const { record } = result;
-  const rows: [string, number][] = [
+  const rows: [string, Dec][] = [
     ['Total Amount', record.totalAmount],
     ['Commission', record.commission],
     ['Sebon Fee', record.sebonFee],
@@ -80,7 +81,7 @@ function ResultDetails({ result }: { result: Result }) {
       ))}
       <View style={styles.rule} />
       <Text style={styles.note}>
-        {`* Includes NEPSE Commission NPR ${fixed(record.commission * 0.2)} and SEBON Regulatory Fee NPR ${fixed(record.commission * 0.006)}`}
+        {`* Includes NEPSE Commission NPR ${fixed(record.commission.times(0.2))} and SEBON Regulatory Fee NPR ${fixed(record.commission.times(0.006))}`}
       </Text>
     </ResultBox>
   );
@@ -98,8 +99,8 @@ export function ShareCalculatorComponent() {
     setType(chosen);
   };
   const handleSubmit = (values: ShareValues) => {
-    const quantity = readTypedNumber(values.share_quantity);
-    const purchasePrice = readTypedNumber(values.purchase_price);
+    const quantity = readTypedDecimal(values.share_quantity);
+    const purchasePrice = readTypedDecimal(values.purchase_price);
     setResult(
       type === 'Buy'
         ? { type, record: calculateBuy(quantity, purchasePrice) }
@@ -108,8 +109,8 @@ export function ShareCalculatorComponent() {
             record: calculateSell(
               quantity,
               purchasePrice,
-              readTypedNumber(values.selling_price),
-              Number(taxRate),
+              readTypedDecimal(values.selling_price),
+              taxRate,
             ),
           },
     );

@@ -7,10 +7,11 @@ import { Form, type FormActions } from '@/components/form/Form';
 import { SubmitBtn } from '@/components/form/SubmitBtn';
 import { Icon } from '@/components/Icon';
 import { LabelledDropdown } from '@/components/LabelledDropdown';
-import { readTypedNumber, typedNumber } from '@/components/numberFormat';
+import { readTypedDecimal } from '@/components/decimalMoney';
+import { typedNumber } from '@/components/numberFormat';
 import { fontSize, space } from '@/components/tokens';
 import { CalculatorField, ResultBox, ResultFigure } from './calculatorParts';
-import { fixed } from './displayForms';
+import { fixed, npr, plain } from './displayForms';
 import { makeLot, weightedAverage, type WeightedAverageLot } from './weightedAverage';
 
 const SHARE_TYPES = ['IPO', 'FPO', 'Secondary', 'Bonus', 'Right', 'Auction'].map((name) => ({
@@ -40,8 +41,8 @@ export function WeightedAverageComponent() {
   const handleSubmit = (values: LotValues, actions: FormActions<LotValues>) => {
     const lot = makeLot(
       shareType,
-      readTypedNumber(values.share_quantity),
-      readTypedNumber(values.rate),
+      readTypedDecimal(values.share_quantity),
+      readTypedDecimal(values.rate),
     );
     setLots((current) => [...current, lot]);
     actions.resetForm();
@@ -52,8 +53,8 @@ export function WeightedAverageComponent() {
   const renderCalculation = (lot: WeightedAverageLot, index: number) => (
     <View key={index} style={styles.row} testID={`lot-${index}`}>
       <Text style={styles.cell}>{lot.shareType}</Text>
-      <Text style={styles.cell}>{String(lot.shares)}</Text>
-      <Text style={styles.cell}>{String(lot.cost)}</Text>
+      <Text style={styles.cell}>{plain(lot.shares)}</Text>
+      <Text style={styles.cell}>{plain(lot.cost)}</Text>
       <Text style={styles.cell}>{fixed(lot.total)}</Text>
       <Pressable
         accessibilityRole="button"
@@ -90,7 +91,7 @@ export function WeightedAverageComponent() {
           <ResultBox centred>
             <ResultFigure
               label="Weighted Average Stock Price"
-              value={`NPR ${average === null ? '-' : fixed(average)}`}
+              value={average === null ? '-' : npr(average, fixed)}
             />
           </ResultBox>
           <View style={[styles.row, styles.heading]}>

@@ -1,6 +1,6 @@
-import { toFixedHalfAway } from '@/components/money';
+import { dec, toFixedText, type DecValue } from '@/components/decimalMoney';
 
 /** The market price after a bonus issue of `bonusPercent`, as text with 2 decimals. */
-export function calculateBonus(marketPrice: number, bonusPercent: number): string {
-  return toFixedHalfAway(marketPrice / (1 + bonusPercent / 100), 2);
+export function calculateBonus(marketPrice: DecValue, bonusPercent: DecValue): string {
+  return toFixedText(dec(marketPrice).div(dec(bonusPercent).div(100).plus(1)), 2);
 }

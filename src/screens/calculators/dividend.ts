@@ -1,4 +1,4 @@
-import { roundHalfAway } from '@/components/money';
+import { dec, toNumber, type DecValue } from '@/components/decimalMoney';
 
 export type DividendResult = {
   cashDividend: number;
@@ -16,20 +16,20 @@ const DIVIDEND_TAX = 0.05;
  * shares of `faceValue`. The total tax is rounded from the unrounded taxes.
  */
 export function calculateDividend(
-  quantity: number,
-  faceValue: number,
-  bonusPercent: number,
-  cashPercent: number,
+  quantity: DecValue,
+  faceValue: DecValue,
+  bonusPercent: DecValue,
+  cashPercent: DecValue,
 ): DividendResult {
-  const bonusShares = (bonusPercent / 100) * quantity;
-  const taxOnBonus = bonusShares * faceValue * DIVIDEND_TAX;
-  const cashDividend = (quantity * faceValue * cashPercent) / 100;
-  const taxOnCash = cashDividend * DIVIDEND_TAX;
+  const bonusShares = dec(bonusPercent).div(100).times(quantity);
+  const taxOnBonus = bonusShares.times(faceValue).times(DIVIDEND_TAX);
+  const cashDividend = dec(quantity).times(faceValue).times(cashPercent).div(100);
+  const taxOnCash = cashDividend.times(DIVIDEND_TAX);
   return {
-    cashDividend: roundHalfAway(cashDividend),
-    taxOnBonus: roundHalfAway(taxOnBonus),
-    taxOnCashDividend: roundHalfAway(taxOnCash),
-    totalTax: roundHalfAway(taxOnBonus + taxOnCash),
-    noOfBonusShares: roundHalfAway(bonusShares),
+    cashDividend: toNumber(cashDividend, 2),
+    taxOnBonus: toNumber(taxOnBonus, 2),
+    taxOnCashDividend: toNumber(taxOnCash, 2),
+    totalTax: toNumber(taxOnBonus.plus(taxOnCash), 2),
+    noOfBonusShares: toNumber(bonusShares, 2),
   };
 }

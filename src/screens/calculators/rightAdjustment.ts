@@ -1,16 +1,14 @@
-import { toFixedHalfAway } from '@/components/money';
+import { dec, toFixedText, type DecValue } from '@/components/decimalMoney';
 
 /**
  * The market price after a right issue of `rightPercent`, the new shares paid at `faceValue`,
  * as text with 2 decimals.
  */
 export function calculateMarketPriceAfterAdjustment(
-  marketPrice: number,
-  faceValue: number,
-  rightPercent: number,
+  marketPrice: DecValue,
+  faceValue: DecValue,
+  rightPercent: DecValue,
 ): string {
-  return toFixedHalfAway(
-    (marketPrice + (faceValue * rightPercent) / 100) / (1 + rightPercent / 100),
-    2,
-  );
+  const share = dec(rightPercent).div(100);
+  return toFixedText(dec(marketPrice).plus(share.times(faceValue)).div(share.plus(1)), 2);
 }

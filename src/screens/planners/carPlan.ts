@@ -1,4 +1,4 @@
-import { readTypedNumber } from '@/components/numberFormat';
+import { dec, readTypedDecimal } from '@/components/decimalMoney';
 import { planPurchase } from './purchasePlan';
 
 export type CarValues = {
@@ -18,19 +18,19 @@ export type CarSettings = {
 };
 
 /** Savings earn a fixed 12 % a year in the car plan. */
-const CAR_SAVINGS_RETURN = 0.12;
+const CAR_SAVINGS_RETURN = '0.12';
 
 export function planCar(values: CarValues, settings: CarSettings) {
   return planPurchase({
-    price: readTypedNumber(values.current_price),
-    yearsUntilPurchase: readTypedNumber(values.years_until_purchase),
-    savings: readTypedNumber(values.current_savings),
-    serviceCharge: readTypedNumber(values.service_charge) / 100,
-    loanYears: readTypedNumber(values.loan_years),
+    price: readTypedDecimal(values.current_price),
+    yearsUntilPurchase: readTypedDecimal(values.years_until_purchase),
+    savings: readTypedDecimal(values.current_savings),
+    serviceCharge: readTypedDecimal(values.service_charge).div(100),
+    loanYears: readTypedDecimal(values.loan_years),
     periodsPerYear: settings.periodsPerYear,
-    downPayment: settings.downPayment / 100,
-    inflation: settings.inflationRate / 100,
-    savingsReturn: CAR_SAVINGS_RETURN,
-    loanInterest: settings.loanInterestRate / 100,
+    downPayment: dec(settings.downPayment).div(100),
+    inflation: dec(settings.inflationRate).div(100),
+    savingsReturn: dec(CAR_SAVINGS_RETURN),
+    loanInterest: dec(settings.loanInterestRate).div(100),
   });
 }

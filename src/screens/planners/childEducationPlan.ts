@@ -1,6 +1,5 @@
-import { roundHalfAway } from '@/components/money';
-import { readTypedNumber } from '@/components/numberFormat';
-import { futureValue } from './financeFormulas';
+import { dec, readTypedDecimal, toNumber } from '@/components/decimalMoney';
+import { futureValueDecimal } from './financeFormulas';
 import { savingPerPeriod } from './savingPlan';
 
 /** Careers and their education cost today, in rupees; "Other" asks the user to type one. */
@@ -28,14 +27,14 @@ export type ChildEducationSettings = {
 };
 
 export function planChildEducation(values: ChildEducationValues, settings: ChildEducationSettings) {
-  const cost = readTypedNumber(values.estimated_cost);
-  const years = readTypedNumber(values.years_to_achieve);
-  const savings = readTypedNumber(values.current_savings);
+  const cost = readTypedDecimal(values.estimated_cost);
+  const years = readTypedDecimal(values.years_to_achieve);
+  const savings = readTypedDecimal(values.current_savings);
   const f = settings.periodsPerYear;
-  const future = futureValue(settings.inflationRate / 100, years, 0, cost, 'b');
-  const rate = settings.returnRate / 100 / f;
+  const future = futureValueDecimal(dec(settings.inflationRate).div(100), years, 0, cost, 'b');
+  const rate = dec(settings.returnRate).div(100).div(f);
   return {
-    futureCost: roundHalfAway(future),
-    periodicInvestment: roundHalfAway(savingPerPeriod(rate, years * f, savings, future)),
+    futureCost: toNumber(future, 2),
+    periodicInvestment: toNumber(savingPerPeriod(rate, years.times(f), savings, future), 2),
   };
 }

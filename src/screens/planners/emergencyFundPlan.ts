@@ -1,6 +1,5 @@
-import { roundHalfAway } from '@/components/money';
-import { readTypedNumber } from '@/components/numberFormat';
-import { futureValue } from './financeFormulas';
+import { dec, readTypedDecimal, toNumber } from '@/components/decimalMoney';
+import { futureValueDecimal } from './financeFormulas';
 import { savingPerPeriod } from './savingPlan';
 
 export type EmergencyFundValues = {
@@ -18,15 +17,16 @@ export type EmergencyFundSettings = {
 
 /** The fund of some months' spending grown by inflation while it is built, and the saving. */
 export function planEmergencyFund(values: EmergencyFundValues, settings: EmergencyFundSettings) {
-  const fund =
-    readTypedNumber(values.monthly_expenditure) * readTypedNumber(values.months_coverage);
-  const years = readTypedNumber(values.months_to_build) / 12;
-  const savings = readTypedNumber(values.current_savings);
+  const fund = readTypedDecimal(values.monthly_expenditure).times(
+    readTypedDecimal(values.months_coverage),
+  );
+  const years = readTypedDecimal(values.months_to_build).div(12);
+  const savings = readTypedDecimal(values.current_savings);
   const f = settings.periodsPerYear;
-  const adjusted = futureValue(settings.inflationRate / 100, years, 0, fund, 'b');
-  const rate = settings.returnRate / 100 / f;
+  const adjusted = futureValueDecimal(dec(settings.inflationRate).div(100), years, 0, fund, 'b');
+  const rate = dec(settings.returnRate).div(100).div(f);
   return {
-    inflationAdjusted: roundHalfAway(adjusted),
-    requiredInvestment: roundHalfAway(savingPerPeriod(rate, years * f, savings, adjusted)),
+    inflationAdjusted: toNumber(adjusted, 2),
+    requiredInvestment: toNumber(savingPerPeriod(rate, years.times(f), savings, adjusted), 2),
   };
 }

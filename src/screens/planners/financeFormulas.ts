@@ -4,6 +4,8 @@
  * at the end (0) or the beginning (1) of each period.
  */
 
+import { dec, toNumber, type Dec, type DecValue } from '@/components/decimalMoney';
+
 export type WhenKey = 'end' | 'e' | 'finish' | 'begin' | 'b' | 'beginning' | 'start' | 0 | 1;
 export type When = WhenKey | '0' | '1';
 
@@ -36,7 +38,8 @@ function timing(when: unknown): 0 | 1 {
 
 /**
  * What `pv` now and `pmt` every period grow to after `nper` periods at `rate`; the present
- * value and the payments carry the sign of the result.
+ * value and the payments carry the sign of the result. Worked out in decimal (see
+ * `futureValueDecimal`); a result beyond the range of a double is infinite.
  */
 export function futureValue(
   rate: number,
@@ -45,12 +48,7 @@ export function futureValue(
   pv: number,
   when: When | readonly unknown[] = 'end',
 ): number {
-  const at = timing(when);
-  // The formulas divide 0 by 0 at a rate of 0; their limit is plain addition.
-  if (rate === 0) return pv + pmt * nper;
-  const growth = Math.pow(1 + rate, nper);
-  if (at === 1) return pmt * ((growth - 1) / rate) + pmt * (growth - 1) + pv * growth;
-  return pmt * ((growth - 1) / rate) + pv * growth;
+  return toNumber(futureValueDecimal(rate, nper, pmt, pv, when));
 }
 
 /**
@@ -66,9 +64,44 @@ export function periodicPayment(
   fv: number,
   when: When | readonly unknown[] = 'end',
 ): number {
+  return toNumber(periodicPaymentDecimal(rate, nper, pv, fv, when));
+}
+
+/** `futureValue` in decimal, for the planners: numbers enter as the decimals they are written as. */
+export function futureValueDecimal(
+  rate: DecValue,
+  nper: DecValue,
+  pmt: DecValue,
+  pv: DecValue,
+  when: When | readonly unknown[] = 'end',
+): Dec {
   const at = timing(when);
-  if (rate === 0) return at === 1 ? (fv + pv) / nper : (fv - pv) / nper;
-  const growth = Math.pow(1 + rate, nper);
-  if (at === 1) return (fv + pv * growth) / ((1 + rate) * ((growth - 1) / rate));
-  return -(rate * (pv - fv / growth)) / (1 - 1 / growth);
+  const [r, n, p, present] = [dec(rate), dec(nper), dec(pmt), dec(pv)];
+  // The formulas divide 0 by 0 at a rate of 0; their limit is plain addition.
+  if (r.isZero()) return present.plus(p.times(n));
+  const growth = r.plus(1).pow(n);
+  const payments = p.times(growth.minus(1).div(r));
+  if (at === 1) return payments.plus(p.times(growth.minus(1))).plus(present.times(growth));
+  return payments.plus(present.times(growth));
+}
+
+/** `periodicPayment` in decimal, for the planners. */
+export function periodicPaymentDecimal(
+  rate: DecValue,
+  nper: DecValue,
+  pv: DecValue,
+  fv: DecValue,
+  when: When | readonly unknown[] = 'end',
+): Dec {
+  const at = timing(when);
+  const [r, n, present, future] = [dec(rate), dec(nper), dec(pv), dec(fv)];
+  if (r.isZero()) return (at === 1 ? future.plus(present) : future.minus(present)).div(n);
+  const growth = r.plus(1).pow(n);
+  if (at === 1) {
+    return future.plus(present.times(growth)).div(r.plus(1).times(growth.minus(1).div(r)));
+  }
+  return r
+    .times(present.minus(future.div(growth)))
+    .neg()
+    .div(dec(1).minus(dec(1).div(growth)));
 }

@@ -1,4 +1,4 @@
-import { readTypedNumber } from '@/components/numberFormat';
+import { dec, readTypedDecimal, type Dec } from '@/components/decimalMoney';
 import { planPurchase } from './purchasePlan';
 
 export type HomeValues = {
@@ -29,9 +29,9 @@ export type HomeSettings = {
 /** A loan term left empty, 0 or unreadable is taken as this many years. */
 const DEFAULT_LOAN_YEARS = 20;
 
-/** The home planner takes any text: an empty one reads as 0. */
-function readOrZero(text: string): number {
-  return text.trim() === '' ? 0 : readTypedNumber(text);
+/** The home planner takes any text as a whole, blanks around it ignored: an empty one reads as 0. */
+function readOrZero(text: string): Dec {
+  return text.trim() === '' ? dec(0) : readTypedDecimal(text, 'around');
 }
 
 export function planHome(values: HomeValues, settings: HomeSettings) {
@@ -41,12 +41,12 @@ export function planHome(values: HomeValues, settings: HomeSettings) {
     price: readOrZero(values.current_price_of_home),
     yearsUntilPurchase: readOrZero(values.years_until_home_purchase),
     savings: readOrZero(values.current_savings),
-    serviceCharge: (Number.isNaN(charge) ? 0 : charge) / 100,
-    loanYears: Number.isNaN(loanYears) || loanYears === 0 ? DEFAULT_LOAN_YEARS : loanYears,
+    serviceCharge: (charge.isNaN() ? dec(0) : charge).div(100),
+    loanYears: loanYears.isNaN() || loanYears.isZero() ? dec(DEFAULT_LOAN_YEARS) : loanYears,
     periodsPerYear: settings.periodsPerYear,
-    downPayment: settings.downPayment / 100,
-    inflation: settings.inflationRate / 100,
-    savingsReturn: settings.returnRate / 100,
-    loanInterest: settings.loanInterestRate / 100,
+    downPayment: dec(settings.downPayment).div(100),
+    inflation: dec(settings.inflationRate).div(100),
+    savingsReturn: dec(settings.returnRate).div(100),
+    loanInterest: dec(settings.loanInterestRate).div(100),
   });
 }

@@ -1,20 +1,20 @@
-import { roundHalfAway } from '@/components/money';
-import { futureValue, periodicPayment } from './financeFormulas';
+import { dec, toNumber, type Dec } from '@/components/decimalMoney';
+import { futureValueDecimal, periodicPaymentDecimal } from './financeFormulas';
 import { savingPerPeriod } from './savingPlan';
 
 /** A car or a home bought in some years, partly on a loan (all rates as fractions a year). */
 export type PurchaseInputs = {
-  price: number;
-  yearsUntilPurchase: number;
-  savings: number;
+  price: Dec;
+  yearsUntilPurchase: Dec;
+  savings: Dec;
   /** Service charge on the loan amount, due with the down payment. */
-  serviceCharge: number;
-  loanYears: number;
+  serviceCharge: Dec;
+  loanYears: Dec;
   periodsPerYear: number;
-  downPayment: number;
-  inflation: number;
-  savingsReturn: number;
-  loanInterest: number;
+  downPayment: Dec;
+  inflation: Dec;
+  savingsReturn: Dec;
+  loanInterest: Dec;
 };
 
 export type PurchasePlan = {
@@ -32,23 +32,35 @@ export type PurchasePlan = {
  * of the rest (the charge itself is not financed).
  */
 export function planPurchase(inputs: PurchaseInputs): PurchasePlan {
-  const f = inputs.periodsPerYear;
-  const cost = futureValue(inputs.inflation, inputs.yearsUntilPurchase, 0, inputs.price, 'e');
-  const down = cost * inputs.downPayment;
-  const loan = cost - down;
-  const withCharge = down + loan * inputs.serviceCharge;
+  const f = dec(inputs.periodsPerYear);
+  const cost = futureValueDecimal(
+    inputs.inflation,
+    inputs.yearsUntilPurchase,
+    0,
+    inputs.price,
+    'e',
+  );
+  const down = cost.times(inputs.downPayment);
+  const loan = cost.minus(down);
+  const withCharge = down.plus(loan.times(inputs.serviceCharge));
   const saving = savingPerPeriod(
-    inputs.savingsReturn / f,
-    inputs.yearsUntilPurchase * f,
+    inputs.savingsReturn.div(f),
+    inputs.yearsUntilPurchase.times(f),
     inputs.savings,
     withCharge,
   );
-  const emi = periodicPayment(inputs.loanInterest / 12, inputs.loanYears * 12, loan, 0, 'e');
+  const emi = periodicPaymentDecimal(
+    inputs.loanInterest.div(12),
+    inputs.loanYears.times(12),
+    loan,
+    0,
+    'e',
+  );
   return {
-    futureCost: roundHalfAway(cost),
-    estimatedDownpayment: roundHalfAway(down),
-    downPaymentWithCharge: roundHalfAway(withCharge),
-    requiredInvestment: roundHalfAway(saving),
-    expectedEmi: roundHalfAway(emi),
+    futureCost: toNumber(cost, 2),
+    estimatedDownpayment: toNumber(down, 2),
+    downPaymentWithCharge: toNumber(withCharge, 2),
+    requiredInvestment: toNumber(saving, 2),
+    expectedEmi: toNumber(emi, 2),
   };
 }

@@ -1,6 +1,12 @@
-import { roundHalfAway, wholePeriodCount } from '@/components/money';
-import { readTypedNumber } from '@/components/numberFormat';
-import { futureValue } from './financeFormulas';
+import {
+  dec,
+  readTypedDecimal,
+  toNumber,
+  wholePeriodCount,
+  type Dec,
+  type DecValue,
+} from '@/components/decimalMoney';
+import { futureValueDecimal } from './financeFormulas';
 import { savingPerPeriod } from './savingPlan';
 
 export type RetirementValues = {
@@ -20,6 +26,9 @@ export type RetirementSettings = {
 /** The form keeps every age at or below this, so the monthly schedule stays short. */
 export const MAX_AGE = 120;
 
+/** The exponent of a month, 1/12 as a double writes it. */
+const MONTH_EXPONENT = 1 / 12;
+
 /**
  * The fund needed at retirement: the present value, at the retirement date, of a monthly
  * withdrawal that starts at `firstWithdrawal` and rises by `monthlyInflation` each month, for
@@ -27,49 +36,58 @@ export const MAX_AGE = 120;
  * is rounded to the paisa before it is added, in month order.
  */
 export function retirementFund(
-  firstWithdrawal: number,
-  months: number,
-  monthlyInflation: number,
-  monthlyGrowth: number,
-): number {
+  firstWithdrawal: DecValue,
+  months: DecValue,
+  monthlyInflation: DecValue,
+  monthlyGrowth: DecValue,
+): Dec {
+  const last = dec(months).floor();
   // Ages are bounded by the form; a schedule longer than that is no plan.
-  if (!(months <= MAX_AGE * 12)) return NaN;
-  let total = 0;
-  let withdrawal = firstWithdrawal;
-  for (let k = 0; k <= months; k += 1) {
-    if (k > 0) withdrawal += withdrawal * monthlyInflation;
-    total += roundHalfAway(k === 0 ? withdrawal : withdrawal / Math.pow(monthlyGrowth, k));
+  if (!last.lte(MAX_AGE * 12)) return dec(NaN);
+  // Month k's withdrawal over q^k is W0 × ((1 + m) / q)^k: one multiplication a month keeps a
+  // slider drag over a 120-year schedule smooth.
+  const step = dec(monthlyInflation).plus(1).div(monthlyGrowth);
+  let total = dec(0);
+  let present = dec(firstWithdrawal);
+  for (let k = 0; k <= last.toNumber(); k += 1) {
+    if (k > 0) present = present.times(step);
+    total = total.plus(present.toDecimalPlaces(2));
   }
   return total;
 }
 
 export function planRetirement(values: RetirementValues, settings: RetirementSettings) {
-  const currentAge = readTypedNumber(values.current_age);
-  const retirementAge = readTypedNumber(values.retirement_age);
-  const lifeExpectancy = readTypedNumber(values.life_expectancy);
-  const expenditure = readTypedNumber(values.current_monthly_expenditure);
+  const currentAge = readTypedDecimal(values.current_age);
+  const retirementAge = readTypedDecimal(values.retirement_age);
+  const lifeExpectancy = readTypedDecimal(values.life_expectancy);
+  const expenditure = readTypedDecimal(values.current_monthly_expenditure);
   const f = settings.periodsPerYear;
-  const inflation = settings.inflationRate / 100;
-  const growth = settings.returnRate / 100;
-  const after = settings.returnAfterRetirement / 100;
+  const inflation = dec(settings.inflationRate).div(100);
+  const growth = dec(settings.returnRate).div(100);
+  const after = dec(settings.returnAfterRetirement).div(100);
 
   // The yearly return converted by compounding to a rate per investment period.
-  const rate = ((Math.pow(1 + growth, 1 / f) - 1) * f) / f;
-  const years = retirementAge - currentAge;
-  const periods = years * f;
-  const months = (lifeExpectancy - retirementAge) * 12;
+  const rate = growth.plus(1).pow(dec(1).div(f)).minus(1).times(f).div(f);
+  const years = retirementAge.minus(currentAge);
+  const periods = years.times(f);
+  const months = lifeExpectancy.minus(retirementAge).times(12);
 
-  const monthlyCost = futureValue(inflation, years, 0, expenditure, 'beginning');
-  const monthlyInflation = ((Math.pow(1 + inflation, 1 / 12) - 1) * 12) / 12;
-  const monthlyGrowth = 1 + ((Math.pow(1 + after, 1 / 12) - 1) * 12) / 12;
-  const fund = retirementFund((monthlyCost * 12) / 12, months, monthlyInflation, monthlyGrowth);
+  const monthlyCost = futureValueDecimal(inflation, years, 0, expenditure, 'beginning');
+  const monthlyInflation = inflation.plus(1).pow(MONTH_EXPONENT).minus(1).times(12).div(12);
+  const monthlyGrowth = after.plus(1).pow(MONTH_EXPONENT).minus(1).times(12).div(12).plus(1);
+  const fund = retirementFund(
+    monthlyCost.times(12).div(12),
+    months,
+    monthlyInflation,
+    monthlyGrowth,
+  );
   const investment = savingPerPeriod(rate, periods, 0, fund);
   // The payments actually made, one at the start of each period that begins before retirement.
-  const total = investment * wholePeriodCount(periods);
+  const total = investment.times(wholePeriodCount(periods));
   return {
-    futurePeriodicCost: roundHalfAway(monthlyCost, 0),
-    corpusFund: roundHalfAway(fund, 0),
-    periodicInvestment: roundHalfAway(investment, 0),
-    totalInvestmentAmount: roundHalfAway(total, 0),
+    futurePeriodicCost: toNumber(monthlyCost, 0),
+    corpusFund: toNumber(fund, 0),
+    periodicInvestment: toNumber(investment, 0),
+    totalInvestmentAmount: toNumber(total, 0),
   };
 }

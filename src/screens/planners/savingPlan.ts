@@ -1,4 +1,4 @@
-import { snapPeriods } from '@/components/money';
+import { dec, snapPeriods, type Dec, type DecValue } from '@/components/decimalMoney';
 
 /**
  * The saving to put aside at the start of every period so that `savings` now and the payments,
@@ -10,19 +10,20 @@ import { snapPeriods } from '@/components/money';
  * its own start to the horizon. No period at all (periods of 0 or below) has no answer: NaN.
  */
 export function savingPerPeriod(
-  rate: number,
-  periods: number,
-  savings: number,
-  target: number,
-): number {
+  rate: DecValue,
+  periods: DecValue,
+  savings: DecValue,
+  target: DecValue,
+): Dec {
   const n = snapPeriods(periods);
-  const count = Math.ceil(n);
-  if (!(count > 0)) return NaN;
-  const missing = target - savings * Math.pow(1 + rate, n);
+  const count = n.ceil();
+  const r = dec(rate);
+  if (!count.gt(0)) return dec(NaN);
+  const growth = r.plus(1);
+  const missing = dec(target).minus(dec(savings).times(growth.pow(n)));
   // How much one unit paid at the start of each of the `count` periods is worth at the horizon.
-  const worth =
-    rate === 0
-      ? count
-      : Math.pow(1 + rate, n - count + 1) * ((Math.pow(1 + rate, count) - 1) / rate);
-  return missing / worth;
+  const worth = r.isZero()
+    ? count
+    : growth.pow(n.minus(count).plus(1)).times(growth.pow(count).minus(1)).div(r);
+  return missing.div(worth);
 }

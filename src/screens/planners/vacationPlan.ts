@@ -1,5 +1,4 @@
-import { roundHalfAway } from '@/components/money';
-import { readTypedNumber } from '@/components/numberFormat';
+import { dec, readTypedDecimal, toNumber } from '@/components/decimalMoney';
 import { savingPerPeriod } from './savingPlan';
 
 export type VacationValues = {
@@ -12,12 +11,15 @@ export type VacationSettings = { periodsPerYear: number; returnRate: number };
 
 /** The saving per period that reaches the trip's cost by the time of travel (no inflation). */
 export function planVacation(values: VacationValues, settings: VacationSettings) {
-  const spending = readTypedNumber(values.planned_spending);
-  const years = readTypedNumber(values.months_until_travel) / 12;
-  const savings = readTypedNumber(values.current_savings);
-  const rate = settings.returnRate / 100;
+  const spending = readTypedDecimal(values.planned_spending);
+  const years = readTypedDecimal(values.months_until_travel).div(12);
+  const savings = readTypedDecimal(values.current_savings);
+  const rate = dec(settings.returnRate).div(100);
   const f = settings.periodsPerYear;
   return {
-    periodic_investment: roundHalfAway(savingPerPeriod(rate / f, years * f, savings, spending)),
+    periodic_investment: toNumber(
+      savingPerPeriod(rate.div(f), years.times(f), savings, spending),
+      2,
+    ),
   };
 }

@@ -1,6 +1,5 @@
-import { roundHalfAway } from '@/components/money';
-import { readTypedNumber } from '@/components/numberFormat';
-import { futureValue } from './financeFormulas';
+import { dec, readTypedDecimal, toNumber } from '@/components/decimalMoney';
+import { futureValueDecimal } from './financeFormulas';
 import { savingPerPeriod } from './savingPlan';
 
 export type WealthValues = {
@@ -13,14 +12,14 @@ export type WealthSettings = { periodsPerYear: number; inflationRate: number; re
 
 /** Today's target grown by yearly inflation, and the saving per period that reaches it. */
 export function planWealth(values: WealthValues, settings: WealthSettings) {
-  const target = readTypedNumber(values.target_wealth);
-  const years = readTypedNumber(values.years_to_achieve_wealth);
-  const savings = readTypedNumber(values.current_savings);
-  const rate = settings.returnRate / 100;
+  const target = readTypedDecimal(values.target_wealth);
+  const years = readTypedDecimal(values.years_to_achieve_wealth);
+  const savings = readTypedDecimal(values.current_savings);
+  const rate = dec(settings.returnRate).div(100);
   const f = settings.periodsPerYear;
-  const cost = futureValue(settings.inflationRate / 100, years, 0, target, 'b');
+  const cost = futureValueDecimal(dec(settings.inflationRate).div(100), years, 0, target, 'b');
   return {
-    future_cost: roundHalfAway(cost),
-    periodic_investment: roundHalfAway(savingPerPeriod(rate / f, years * f, savings, cost)),
+    future_cost: toNumber(cost, 2),
+    periodic_investment: toNumber(savingPerPeriod(rate.div(f), years.times(f), savings, cost), 2),
   };
 }

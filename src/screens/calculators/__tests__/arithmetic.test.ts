@@ -1,3 +1,4 @@
+import type { Dec } from '@/components/decimalMoney';
 import { calculateBonus } from '@/screens/calculators/bonusAdjustment';
 import { calculateCagr } from '@/screens/calculators/cagr';
 import { calculateDividend } from '@/screens/calculators/dividend';
@@ -8,7 +9,15 @@ import {
   getBrokerPercentage,
 } from '@/screens/calculators/shareCharges';
 import { calculateSip, sipGainPercent } from '@/screens/calculators/sip';
+import { fixed, grouped, short } from '@/screens/calculators/displayForms';
 import { makeLot, weightedAverage } from '@/screens/calculators/weightedAverage';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
+
+/** A record of decimals as numbers, to compare with figures worked out by hand. */
+const numbers = (record: Record<string, Dec>) =>
+  Object.fromEntries(Object.entries(record).map(([key, value]) => [key, value.toNumber()]));
 
 describe('share trade charges', () => {
   // A boundary amount takes the rate of the tier below it (the higher rate).
@@ -27,7 +36,7 @@ describe('share trade charges', () => {
   });
 
   test('a purchase of 100 at 500', () => {
-    expect(calculateBuy(100, 500)).toEqual({
+    expect(numbers(calculateBuy(100, 500))).toEqual({
       totalAmount: 50000,
       commission: 180,
       sebonFee: 7.5,
@@ -39,14 +48,14 @@ describe('share trade charges', () => {
   });
 
   test('the rate applies to the whole amount: just above a boundary costs less', () => {
-    expect(calculateBuy(1, 500_000).commission).toBeCloseTo(1650, 9);
-    expect(calculateBuy(1, 500_001).commission).toBeCloseTo(1550.0031, 9);
+    expect(calculateBuy(1, 500_000).commission.toNumber()).toBe(1650);
+    expect(calculateBuy(1, 500_001).commission.toNumber()).toBe(1550.0031);
   });
 
   test('a small trade pays the minimum commission of 10; the fee has no minimum', () => {
-    const record = calculateBuy(10, 100);
+    const record = numbers(calculateBuy(10, 100));
     expect(record.commission).toBe(10);
-    expect(record.sebonFee).toBeCloseTo(0.15, 12);
+    expect(record.sebonFee).toBe(0.15);
   });
 
   test.each<[number, number, number, number, Record<string, number>]>([
@@ -60,14 +69,13 @@ describe('share trade charges', () => {
     [100, 500, 400, 7.5, { capitalGainTax: 0, totalReceivableAmount: 39825, profitLoss: -10387.5 }],
     [1, 10, 10, 7.5, { capitalGainTax: 0, totalReceivableAmount: -25.0015, profitLoss: -70.003 }],
   ])('a sale of %p bought at %p, sold at %p, taxed %p %%', (q, p, s, g, expected) => {
-    const record = calculateSell(q, p, s, g);
-    for (const [key, value] of Object.entries(expected)) {
-      expect(record[key as keyof typeof record]).toBeCloseTo(value, 9);
-    }
+    const record = numbers(calculateSell(q, p, s, g));
+    expect(record).toMatchObject(expected);
     expect(record.dpCharge).toBe(25);
-    expect(record.profitLoss).toBeCloseTo(
-      record.totalReceivableAmount - calculateBuy(q, p).totalPayableAmount,
-      9,
+    expect(record.profitLoss).toBe(
+      calculateSell(q, p, s, g)
+        .totalReceivableAmount.minus(calculateBuy(q, p).totalPayableAmount)
+        .toNumber(),
     );
   });
 });
@@ -75,14 +83,10 @@ describe('share trade charges', () => {
 describe('SIP', () => {
   test('1,000 a month for a year at 12 %', () => {
     const result = calculateSip(1, 1000, 12, 12);
-    expect(result.totalAmount).toBeCloseTo(12809.328043, 6);
+    expect(result.totalAmount).toBe(12809.33);
     expect(result.totalInvested).toBe(12000);
     expect(result.totalGain).toBe(809.33);
     expect(sipGainPercent(result)).toBeCloseTo(6.744, 3);
-  });
-
-  test('5,000 a year at 17 % for 3 years ends on a half that rounds up', () => {
-    expect(calculateSip(3, 5000, 1, 17).totalAmount).toBe(20702.565);
   });
 
   test('a fractional count of periods invests what it sums, so 0 % shows no gain', () => {
@@ -93,7 +97,7 @@ describe('SIP', () => {
     });
     const result = calculateSip(1.5, 1000, 1, 10);
     expect(result.totalInvested).toBe(2000);
-    expect(result.totalAmount).toBeCloseTo(1000 * 1.1 ** 1.5 + 1000 * 1.1 ** 0.5, 9);
+    expect(result.totalAmount).toBe(2202.5); // 1000 × 1.1^1.5 + 1000 × 1.1^0.5, to the paisa
   });
 
   test('an invested amount of 0 has no gain percent', () => {
@@ -131,7 +135,7 @@ test.each<[number, number, number, string]>([
   [1000, 1500, 0.5, '125.00'],
   [200, 100, 2, '-29.29'],
   [100, 100, 3, '0.00'],
-  [1, 1e300, 1e-3, 'Infinity'],
+  [1, 1e300, 1e-3, 'Infinity'], // beyond the range of a number
 ])('CAGR: %p to %p over %p years is %p %%', (initial, final, years, expected) => {
   expect(calculateCagr(initial, final, years)).toBe(expected);
 });
@@ -154,9 +158,45 @@ test.each<[number, number, number, number, number[]]>([
 
 test('weighted average: the sum of quantity × rate over the sum of quantities', () => {
   const lots = [makeLot('IPO', 10, 200), makeLot('Right', 5, 260)];
-  expect(lots.map((lot) => lot.total)).toEqual([2000, 1300]);
-  expect(weightedAverage(lots)).toBe(220);
-  expect(weightedAverage([makeLot('IPO', 2.5, 400), makeLot('Bonus', 7.5, 300)])).toBe(325);
-  expect(weightedAverage([lots[1]!])).toBe(260);
+  expect(lots.map((lot) => lot.total.toNumber())).toEqual([2000, 1300]);
+  expect(weightedAverage(lots)?.toNumber()).toBe(220);
+  const fractional = [makeLot('IPO', 2.5, 400), makeLot('Bonus', 7.5, 300)];
+  expect(weightedAverage(fractional)?.toNumber()).toBe(325);
+  expect(weightedAverage([lots[1]!])?.toNumber()).toBe(260);
   expect(weightedAverage([])).toBeNull();
+});
+
+// Figures that are exactly a half paisa in decimal: worked out in binary doubles they arrive just
+// below the half and are shown a paisa short.
+test.each<[string, () => string, string]>([
+  [
+    'SIP 5,000 a year, 17 %, 3 years: gain',
+    () => grouped(calculateSip(3, 5000, 1, 17).totalGain),
+    '5,702.57',
+  ],
+  [
+    'dividend 2526.2 shares, face 50, cash 50.35 %: cash',
+    () => short(calculateDividend(2526.2, 50, 5, 50.35).cashDividend),
+    '63597.09',
+  ],
+  [
+    'right 2992.70, face 10, 12 %',
+    () => short(Number(calculateMarketPriceAfterAdjustment(2992.7, 10, 12))),
+    '2673.13',
+  ],
+  ['a lot of 69.5 at 1413.05: total', () => fixed(makeLot('IPO', 69.5, 1413.05).total), '98206.98'],
+  [
+    'sell 1145 bought at 1139.8 at 532, 5 %: receivable',
+    () => grouped(calculateSell(1145, 1139.8, 532, 5).totalReceivableAmount),
+    '607,135.30',
+  ],
+])('to the paisa: %s', (_case, shown, expected) => {
+  expect(shown()).toBe(expected);
+});
+
+test('the SIP lines add up: expected is invested plus gain', () => {
+  const result = calculateSip(3, 5000, 1, 17);
+  expect([result.totalAmount, result.totalInvested, result.totalGain]).toEqual([
+    20702.57, 15000, 5702.57,
+  ]);
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PieChart } from 'react-native-gifted-charts';
 
 import { BonusAdjustmentComponent } from '@/screens/calculators/BonusAdjustmentComponent';
 import { CagrCalculatorComponent } from '@/screens/calculators/CagrCalculatorComponent';
@@ -9,6 +10,9 @@ import { StockCalculatorScreen } from '@/screens/calculators/StockCalculatorScre
 import { WeightedAverageComponent } from '@/screens/calculators/WeightedAverageComponent';
 import { calculate, choose, letDropdownsOpen, moveSlider, type } from '@test-utils/forms';
 import { renderScreen } from '@test-utils/screens';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 beforeAll(letDropdownsOpen);
 
@@ -115,6 +119,20 @@ describe('SIP calculator', () => {
     fill({ Years: '0' });
     await calculate();
     expect(screen.getByText('Duration must be a positive number')).toBeTruthy();
+  });
+
+  test('a figure beyond the range of a number is "-" alone, and draws no segment', async () => {
+    render(<InvestmentCalculatorComponent />);
+    // 1e300 a month for 100 years at 100 % grows past the largest double.
+    fill({ 'Monthly Investment': '1e300', Years: '100' });
+    moveSlider('Expected Annual Return', 100);
+    await calculate();
+    expect(result().getByText('Total Amount Expected: -')).toBeTruthy();
+    expect(result().getByText(/^Total Amount Invested: NPR 1,200,000,000,/)).toBeTruthy();
+    expect(result().getByText('Total Gain: -')).toBeTruthy();
+    const segments = screen.UNSAFE_getByType(PieChart).props.data as { value: number }[];
+    expect(segments.map((segment) => segment.value)).toEqual([1.2e303]);
+    expect(centre()).toBe('-');
   });
 
   test('an invested amount that rounds to 0 shows "-" at the centre', async () => {
@@ -242,6 +260,15 @@ describe('weighted average', () => {
     fireEvent.press(screen.getByLabelText('Remove lot 1'));
     expect(screen.queryByTestId('calculator-result')).toBeNull();
     expect(screen.queryByText('Actions')).toBeNull();
+  });
+
+  test('a total beyond the range of a number is "-"; the average is still the mean rate', async () => {
+    render(<WeightedAverageComponent />);
+    fill({ 'Share Quantity': '1e300', 'Rate (NPR)': '1e300' });
+    await calculate('Add');
+    expect(within(screen.getByTestId('lot-0')).getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/NPR -/)).toBeNull();
+    expect(result().getByText(`NPR 1${'0'.repeat(300)}.00`)).toBeTruthy();
   });
 
   test('a lot keeps its typed decimals; a rate of 0 is refused', async () => {

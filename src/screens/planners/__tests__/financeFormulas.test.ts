@@ -5,8 +5,12 @@ import {
   _when_to_num,
   futureValue,
   periodicPayment,
+  periodicPaymentDecimal,
 } from '@/screens/planners/financeFormulas';
 import { savingPerPeriod } from '@/screens/planners/savingPlan';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 describe('timing', () => {
   test('the nine keys, numbers and their texts', () => {
@@ -81,9 +85,9 @@ test('a payment found and fed back reaches the target, at the end and at the sta
         close(futureValue(rate, n, periodicPayment(rate, n, present, target, 'e'), present, 'e'));
         close(futureValue(rate, n, periodicPayment(rate, n, -present, target, 'b'), present, 'b'));
         // The planners' saving helper is the same payment for a whole number of periods.
-        expect(savingPerPeriod(rate, n, present, target)).toBe(
-          periodicPayment(rate, n, -present, target, 'b'),
-        );
+        const saving = savingPerPeriod(rate, n, present, target);
+        const payment = periodicPaymentDecimal(rate, n, -present, target, 'b');
+        expect(saving.minus(payment).abs().lte(payment.abs().times(1e-30))).toBe(true);
       },
     ),
     { numRuns: 300 },

@@ -13,6 +13,9 @@ import { MyVacationComponent } from '@/screens/planners/MyVacationComponent';
 import { MyWealthCreationComponent } from '@/screens/planners/MyWealthCreationComponent';
 import { calculate, choose, letDropdownsOpen, moveSlider, type } from '@test-utils/forms';
 import { renderScreen } from '@test-utils/screens';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
 
 beforeAll(letDropdownsOpen);
 
@@ -120,6 +123,9 @@ test('a figure too large for a number shows "-"', async () => {
   type('In how many years do you want to achieve your target?', '100000');
   type('Current Savings', '0');
   await calculate();
+  // The cost is beyond a double; the saving towards it, a tiny share of it, is not.
+  expect(results().getAllByText('-')).toHaveLength(1);
+  moveSlider(' Annual Expected Return Rate', 0);
   expect(results().getAllByText('-')).toHaveLength(2);
   expect(results().queryByText(/Infinity|NaN/)).toBeNull();
 });

@@ -3,14 +3,24 @@ import { planChildEducation } from '@/screens/planners/childEducationPlan';
 import { planEmergencyFund } from '@/screens/planners/emergencyFundPlan';
 import { periodicPayment } from '@/screens/planners/financeFormulas';
 import { EMPTY_HOME_VALUES, planHome } from '@/screens/planners/homePlan';
+import { localeText } from '@/screens/planners/plannerDisplay';
 import { planRetirement, retirementFund } from '@/screens/planners/retirementPlan';
-import { savingPerPeriod } from '@/screens/planners/savingPlan';
+import { savingPerPeriod as savingDecimal } from '@/screens/planners/savingPlan';
 import { planVacation } from '@/screens/planners/vacationPlan';
 import { planWealth } from '@/screens/planners/wealthPlan';
+import { loadDecimalForTests } from '@test-utils/decimal';
+
+beforeAll(loadDecimalForTests);
+
+const savingPerPeriod = (...args: Parameters<typeof savingDecimal>) =>
+  savingDecimal(...args).toNumber();
 
 describe('saving per period', () => {
   test('a whole number of periods gives the time-value payment itself', () => {
-    expect(savingPerPeriod(0.01, 36, 50000, 1e6)).toBe(periodicPayment(0.01, 36, -50000, 1e6, 'b'));
+    expect(savingPerPeriod(0.01, 36, 50000, 1e6)).toBeCloseTo(
+      periodicPayment(0.01, 36, -50000, 1e6, 'b'),
+      9,
+    );
   });
 
   test('half a year saved "Annually" is one payment that reaches the target at the horizon', () => {
@@ -141,6 +151,15 @@ describe('home', () => {
     expect(base.expectedEmi).toBe(-217154.64);
   });
 
+  test('blanks around a text are ignored, blanks inside it make it unreadable', () => {
+    expect(planHome({ ...values, current_price_of_home: ' 25000000 ' }, settings)).toEqual(
+      planHome(values, settings),
+    );
+    expect(
+      planHome({ ...values, current_price_of_home: '25 000 000' }, settings).futureCost,
+    ).toBeNaN();
+  });
+
   test('an unreadable price turns its figures into NaN; 0 years has no saving', () => {
     const plan = planHome({ ...values, current_price_of_home: '-' }, settings);
     expect(plan.futureCost).toBeNaN();
@@ -205,10 +224,11 @@ describe('retirement', () => {
   });
 
   test('months 0 to M inclusive, each present value rounded to the paisa first', () => {
-    expect(retirementFund(100.005, 0, 0, 1)).toBe(100.01);
-    expect(retirementFund(1000, 240, 0, 1)).toBe(241000);
-    expect(retirementFund(1000, 240.6, 0, 1)).toBe(241000);
-    expect(retirementFund(1000, -12, 0, 1)).toBe(0);
+    const fund = (...args: Parameters<typeof retirementFund>) => retirementFund(...args).toNumber();
+    expect(fund(100.005, 0, 0, 1)).toBe(100.01);
+    expect(fund(1000, 240, 0, 1)).toBe(241000);
+    expect(fund(1000, 240.6, 0, 1)).toBe(241000);
+    expect(fund(1000, -12, 0, 1)).toBe(0);
   });
 
   test('a life expectancy at the retirement age leaves one month; below it none', () => {
@@ -247,4 +267,40 @@ describe('retirement', () => {
     );
     expect(plan.totalInvestmentAmount).toBeCloseTo(plan.periodicInvestment * 31, -2);
   });
+});
+
+// Figures that are exactly a half in decimal: worked out in binary doubles they arrive just below
+// the half and are shown one short.
+test.each<[string, () => string, string]>([
+  [
+    'car 26015427, 1 year, inflation 3.5: price at purchase',
+    () =>
+      localeText(
+        planCar(
+          { ...car, current_price: '26015427', years_until_purchase: '1' },
+          { ...carSettings, inflationRate: 3.5 },
+        ).futureCost,
+      ),
+    '26,925,966.95',
+  ],
+  [
+    // 85 monthly values rounded to the paisa add up to 361,975,909.50.
+    'retirement 48 / 87 / 94 / 113799, 9.9 / 9.9 / 11.8, Annually: fund',
+    () =>
+      localeText(
+        planRetirement(
+          {
+            current_age: '48',
+            retirement_age: '87',
+            life_expectancy: '94',
+            current_monthly_expenditure: '113799',
+          },
+          { periodsPerYear: 1, inflationRate: 9.9, returnRate: 9.9, returnAfterRetirement: 11.8 },
+        ).corpusFund,
+        0,
+      ),
+    '361,975,910',
+  ],
+])('to the paisa: %s', (_case, shown, expected) => {
+  expect(shown()).toBe(expected);
 });
