@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,13 +12,21 @@ import { PortfolioListCard } from './PortfolioListCard';
 export function PortfolioNavigation() {
   const navigation = useNavigation<AppNavigation>();
   const { data: portfolios } = useFetchUserPortfolio();
+  const focused = useIsFocused();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // An empty list that arrived while another tab was shown: the sheet waits for this tab.
+  const [sheetDue, setSheetDue] = useState(false);
 
   const [seen, setSeen] = useState(portfolios);
   // A user without portfolios lands on the open sheet; an unchanged answer keeps its identity.
   if (seen !== portfolios) {
     setSeen(portfolios);
-    if (portfolios && portfolios.length === 0) setSheetOpen(true);
+    setSheetDue(!!portfolios && portfolios.length === 0);
+  }
+  // The sheet is a window over the whole app: never opened over another tab.
+  if (sheetDue && focused) {
+    setSheetDue(false);
+    setSheetOpen(true);
   }
 
   return (
