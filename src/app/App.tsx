@@ -86,7 +86,7 @@ export default function App() {
               <KeyboardProvider>
                 <AppContainer>
                   <RootNavigation />
-                  <FlashHost />
+                  <FlashHost base />
                 </AppContainer>
               </KeyboardProvider>
             </QueryClientProvider>

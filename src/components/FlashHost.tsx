@@ -41,24 +41,32 @@ function showRest(host: FlashMessage | undefined) {
   host.showMessage(Number.isFinite(left) ? { ...live.message, duration: left } : live.message);
 }
 
-/** Where flash messages are drawn while it is the topmost host. */
-export function FlashHost() {
+/**
+ * Where flash messages are drawn while it is the topmost host. The app's own host is the `base`,
+ * under every other whenever it mounts.
+ */
+export function FlashHost({ base = false }: { base?: boolean }) {
   const ref = useRef<FlashMessage>(null);
   useEffect(() => {
     const host = ref.current;
     if (!host) return;
-    const below = hosts.at(-1);
-    hosts.push(host);
-    if (below && live) {
-      below.hideMessage();
-      showRest(host);
+    if (base) {
+      hosts.unshift(host);
+      if (hosts.length === 1) showRest(host);
+    } else {
+      const below = hosts.at(-1);
+      hosts.push(host);
+      if (below && live) {
+        below.hideMessage();
+        showRest(host);
+      }
     }
     return () => {
       const wasTop = hosts.at(-1) === host;
       hosts.splice(hosts.indexOf(host), 1);
       if (wasTop) showRest(hosts.at(-1));
     };
-  }, []);
+  }, [base]);
   return (
     <FlashMessage ref={ref} position="top" style={styles.flash} canRegisterAsDefault={false} />
   );

@@ -8,6 +8,8 @@ import { Card, colors, Icon, Page } from '@/components';
 import { CreatePortfolioSheet } from './CreatePortfolioSheet';
 import { PortfolioListCard } from './PortfolioListCard';
 
+const NOT_SEEN = Symbol('not seen');
+
 /** The Portfolio tab: one card per portfolio, then the card that creates another. */
 export function PortfolioNavigation() {
   const navigation = useNavigation<AppNavigation>();
@@ -17,7 +19,8 @@ export function PortfolioNavigation() {
   // An empty list that arrived while another tab was shown: the sheet waits for this tab.
   const [sheetDue, setSheetDue] = useState(false);
 
-  const [seen, setSeen] = useState(portfolios);
+  // Nothing seen yet: an answer already cached when the tab is first shown counts as arrived.
+  const [seen, setSeen] = useState<typeof portfolios | typeof NOT_SEEN>(NOT_SEEN);
   // A user without portfolios lands on the open sheet; an unchanged answer keeps its identity.
   if (seen !== portfolios) {
     setSeen(portfolios);
