@@ -170,7 +170,11 @@ test('stock comparison: every column can be scrolled to, headings over their val
 test('while the More tab shows, the page itself never scrolls', async ({ page }) => {
   await openMoreEntry(page, 'Technical Analysis Chart', 'TECHNICAL ANALYSIS CHART');
   expect(await documentScroll(page)).toEqual({ top: 0, extra: 0 });
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
   await openMoreEntry(page, 'Market Strength', 'MARKET STRENGTH');
   expect(await documentScroll(page)).toEqual({ top: 0, extra: 0 });
   const title = await rectOf(heading(page, 'MARKET STRENGTH'));
