@@ -152,10 +152,21 @@ export const onTop = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .last();
 
+/**
+ * Shows the More page: through the tab bar's More button, or, back on the More page in the More
+ * tab (which hides the tab bar), as it is.
+ */
+export async function showMorePage(page: Page) {
+  const tab = page.getByTestId('tab-More');
+  const more = heading(page, 'MORE');
+  await expect(tab.or(more).first()).toBeVisible();
+  if (await tab.isVisible()) await tab.click();
+  await expect(more).toBeVisible();
+}
+
 /** Opens a More-menu entry (named by its glyph and its label) and waits for its title. */
 export async function openMoreEntry(page: Page, label: string, title: string | RegExp) {
-  await page.getByTestId('tab-More').click();
-  await expect(heading(page, 'MORE')).toBeVisible();
+  await showMorePage(page);
   await page.getByRole('button').filter({ hasText: label, visible: true }).last().click();
   await expect(heading(page, title)).toBeVisible();
 }

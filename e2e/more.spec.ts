@@ -11,8 +11,9 @@ import {
 } from './helpers';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// Exactly "Back": the More page's feedback banner is a button whose name holds "back" too.
 const backArrow = (page: Page) =>
-  page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
+  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last();
 const visible = (page: Page, text: string | RegExp) =>
   // The screen on top is drawn last; the tabs under it stay mounted.
   page

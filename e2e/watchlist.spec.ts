@@ -15,14 +15,14 @@ async function watchlist(request: APIRequestContext, headers: Record<string, str
 }
 
 /** Drags the news sheet's handle by `dy` points and waits for the sheet to come to rest. */
-async function drag(page: Page, dy: number) {
+async function drag(page: Page, dy: number, moves = 5) {
   const handle = await page.getByTestId('news-sheet-handle').boundingBox();
   if (!handle) throw new Error('no handle');
   const x = handle.x + handle.width / 2;
   const y = handle.y + 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 5; i++) await page.mouse.move(x, y + (dy * i) / 5);
+  for (let i = 1; i <= moves; i++) await page.mouse.move(x, y + (dy * i) / moves);
   await page.mouse.up();
   await page.waitForTimeout(1500);
 }
@@ -137,5 +137,26 @@ test.describe('watchlist', () => {
     await drag(page, -80);
     await drag(page, 80);
     expect(await top(page)).toBeCloseTo(closed, 0);
+  });
+
+  test('a fast drag of the news sheet comes to rest open or closed, and selects no text', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request);
+    await startApp(page);
+    await page.getByText('View All', { exact: true }).first().click();
+    await expect(page.getByTestId('news-sheet')).toBeVisible();
+    const closed = await top(page);
+    const travel = 0.5 * page.viewportSize()!.height;
+    const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+
+    // 300 points up in five moves: past the table's texts and the sheet's own.
+    await drag(page, -300, 5);
+    expect(await top(page)).toBeCloseTo(closed - travel, 0);
+    expect(await selected()).toBe('');
+    await drag(page, 300, 5);
+    expect(await top(page)).toBeCloseTo(closed, 0);
+    expect(await selected()).toBe('');
   });
 });

@@ -5,12 +5,12 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { describeError } from '@/api/client';
+import { FlashHost } from '@/components/FlashHost';
 import { fontAssets } from '@/components/fonts';
 import { queryClient } from '@/api/queryClient';
 import OnboardingScreen from '@/screens/auth/OnboardingScreen';
@@ -86,7 +86,7 @@ export default function App() {
               <KeyboardProvider>
                 <AppContainer>
                   <RootNavigation />
-                  <FlashMessage position="top" style={styles.flash} />
+                  <FlashHost base />
                 </AppContainer>
               </KeyboardProvider>
             </QueryClientProvider>
@@ -100,5 +100,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  flash: { marginTop: 40 },
 });

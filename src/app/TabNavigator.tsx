@@ -135,15 +135,10 @@ function MarketLabel({ focused }: { focused: boolean }) {
   return focused ? null : <Label focused={false}>Market</Label>;
 }
 
-// While the More tab shows, the bar takes no room and cannot be pressed: its screens lead back.
-const hiddenBar = {
-  position: 'absolute',
-  height: 0,
-  opacity: 0,
-  bottom: -50,
-  borderTopWidth: 0,
-  elevation: 0,
-} as const;
+// While the More tab shows there is no bar: its screens lead back. Not drawn at all, since a bar
+// only moved out of sight (with its raised Market button) lengthens the web page below the
+// window, and the page then scrolls by that much.
+const hiddenBar = { display: 'none' } as const;
 
 /** The five tabs of a signed-in user. */
 export default function TabNavigator() {

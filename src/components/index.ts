@@ -76,3 +76,4 @@ export {
 } from './charts/NotLIveDataComponent';
 export { getData, selectLabels } from './charts/periodWindow';
 export { AnimatedDotButton } from './AnimatedDotButton';
+export { FlashHost } from './FlashHost';

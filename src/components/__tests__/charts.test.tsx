@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { ClosePricePoint } from '@/api/company';
 import type { LiveIndexPoint } from '@/api/live';
 import { createAppStore, getChangeState } from '@/store';
+import { sectionLabels, xLabelLayout } from '@/components/charts/axisLabels';
 import { chartGeometry, pointIndexAt } from '@/components/charts/BaseLineChart';
 import { LineChartComponent, spreadLabels } from '@/components/charts/LineChartComponent';
 import { LiveChartComponent, thinLabels, timeLabel } from '@/components/charts/LiveChartComponent';
@@ -128,6 +129,37 @@ describe('line chart', () => {
     expect(chartGeometry([3, 9, 5], 360)).toMatchObject({ offset: 3, range: 6 });
     expect(chartGeometry([3, 9, 5], 360, 0, 10)).toMatchObject({ offset: 0, range: 10 });
     expect(chartGeometry([4, 4], 360)).toMatchObject({ offset: 3, range: 2 });
+  });
+
+  test.each<[number, number, number, 'distinct' | number, string[]]>([
+    // Whole numbers unless told otherwise, as every chart but the indicators' has them.
+    [2.2, 0.7, 4, 0, ['3', '3', '3', '2', '2']],
+    [2.2, 0.7, 4, 'distinct', ['2.9', '2.7', '2.6', '2.4', '2.2']],
+    [100, 50, 2, 'distinct', ['150', '125', '100']],
+    [0.001, 0.004, 4, 'distinct', ['0.01', '0.00', '0.00', '0.00', '0.00']],
+    [-0.4, 0.8, 2, 0, ['0', '0', '0']],
+  ])('axis from %p over %p in %p sections, %p decimals: %p', (low, range, n, decimals, want) => {
+    expect(sectionLabels(low, range, n, decimals)).toEqual(want);
+  });
+
+  test('the value-label column widens for long values, so that none is cut', () => {
+    expect(chartGeometry([1, 9], 360).labelColumn).toBe(45);
+    const wide = chartGeometry([7707000, 9112000], 360);
+    expect(wide.labelColumn).toBeGreaterThanOrEqual(7 * 7.5 + 6);
+    expect(wide.plotWidth).toBe(360 - wide.labelColumn - 10);
+  });
+
+  test.each<[string[], number[], boolean]>([
+    [['Jan 5', 'Feb 5', 'Mar 5'], [0, 60, 120], false],
+    [['2026-01', '2026-02', '2026-03'], [0, 41, 82], true],
+    [['2026-01', '', '2026-03'], [0, 41, 82], false],
+    [['2026-01'], [0], false],
+  ])('labels %p at %p are turned: %p', (labels, xs, turned) => {
+    const layout = xLabelLayout(labels, xs);
+    expect(layout.turned).toBe(turned);
+    // A turned label needs a deeper band under the plot.
+    if (turned) expect(layout.band).toBeGreaterThan(layout.boxWidth * Math.SQRT1_2);
+    else expect(layout.band).toBe(22);
   });
 
   test('an empty series draws without failing', () => {

@@ -10,15 +10,21 @@ import {
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { colors } from '@/components/colors';
+import {
+  flatLabelLeft,
+  LABEL_GAP,
+  LABEL_LINE,
+  sectionLabels,
+  xLabelLayout,
+  yLabelColumn,
+  type AxisDecimals,
+} from './axisLabels';
 import { ChartTooltip, useChartTooltip } from './chartTooltip';
 
-const Y_LABEL_WIDTH = 45;
 const INITIAL_SPACING = 10;
 const END_SPACING = 10;
 const RIGHT_PAD = 10;
 const TOP_PAD = 10;
-const X_LABEL_HEIGHT = 22;
-const LABEL_WIDTH = 44;
 const SECTIONS = 4;
 
 export type BaseLineChartProps = {
@@ -28,8 +34,17 @@ export type BaseLineChartProps = {
   /** What a tapped point's tooltip calls it. */
   pointLabels: readonly string[];
   width: number;
-  /** Height of the plot; the time or date labels stand below it. */
+  /**
+   * Without `margins`, how far down the plot reaches; the time or date labels stand below it.
+   * With them, the whole chart's height, labels included.
+   */
   height: number;
+  /** The plot's distance from the chart's top, and the band under it for the labels. */
+  margins?: { top: number; bottom: number };
+  /** How many bands the horizontal grid lines cut the value axis into (4 unless given). */
+  sections?: number;
+  /** Decimals of the value labels (0 unless given). */
+  axisDecimals?: AxisDecimals;
   curved: boolean;
   minY?: number;
   maxY?: number;
@@ -40,11 +55,17 @@ export type BaseLineChartProps = {
 };
 
 export type ChartGeometry = {
+  /** Width of the value-label column left of the plot. */
+  labelColumn: number;
   plotWidth: number;
   spacing: number;
   offset: number;
   range: number;
+  /** The value labels, top to bottom. */
+  valueLabels: string[];
 };
+
+export type AxisOptions = { sections?: number; axisDecimals?: AxisDecimals };
 
 /** Where the points go: spread over the plot, the vertical axis from the lowest to the highest. */
 export function chartGeometry(
@@ -53,10 +74,8 @@ export function chartGeometry(
   minY?: number,
   maxY?: number,
   padding = 0,
+  { sections = SECTIONS, axisDecimals = 0 }: AxisOptions = {},
 ): ChartGeometry {
-  const plotWidth = Math.max(1, width - Y_LABEL_WIDTH - RIGHT_PAD);
-  const usable = Math.max(1, plotWidth - INITIAL_SPACING - END_SPACING);
-  const spacing = values.length > 1 ? usable / (values.length - 1) : usable;
   let low = minY ?? Math.min(...values);
   let high = maxY ?? Math.max(...values);
   if (!Number.isFinite(low) || !Number.isFinite(high)) {
@@ -71,7 +90,12 @@ export function chartGeometry(
     low -= 1;
     high += 1;
   }
-  return { plotWidth, spacing, offset: low, range: high - low };
+  const valueLabels = sectionLabels(low, high - low, sections, axisDecimals);
+  const labelColumn = yLabelColumn(valueLabels);
+  const plotWidth = Math.max(1, width - labelColumn - RIGHT_PAD);
+  const usable = Math.max(1, plotWidth - INITIAL_SPACING - END_SPACING);
+  const spacing = values.length > 1 ? usable / (values.length - 1) : usable;
+  return { labelColumn, plotWidth, spacing, offset: low, range: high - low, valueLabels };
 }
 
 /** The point nearest to a tap at `x` points from the plot's left edge. */
@@ -124,6 +148,9 @@ export const BaseLineChart = memo(function BaseLineChart({
   pointLabels,
   width,
   height,
+  margins,
+  sections = SECTIONS,
+  axisDecimals = 0,
   curved,
   minY,
   maxY,
@@ -134,17 +161,18 @@ export const BaseLineChart = memo(function BaseLineChart({
   const gradientId = `area-${useId().replace(/:/g, '')}`;
   const { tooltip, showPoint } = useChartTooltip();
   const [tapX, setTapX] = useState(0);
-  const { plotWidth, spacing, offset, range } = useMemo(
-    () => chartGeometry(values, width, minY, maxY, padding),
-    [values, width, minY, maxY, padding],
+  const { labelColumn, plotWidth, spacing, offset, range, valueLabels } = useMemo(
+    () => chartGeometry(values, width, minY, maxY, padding, { sections, axisDecimals }),
+    [values, width, minY, maxY, padding, sections, axisDecimals],
   );
-  const plotHeight = Math.max(1, height - TOP_PAD);
-  const bottom = TOP_PAD + plotHeight;
+  const top = margins?.top ?? TOP_PAD;
+  const bottom = Math.max(top + 1, margins ? height - margins.bottom : height);
+  const plotHeight = bottom - top;
 
   const { line, area, xs } = useMemo(() => {
     const points = values.map((value, i) => ({
-      x: Y_LABEL_WIDTH + INITIAL_SPACING + spacing * i,
-      y: TOP_PAD + (1 - (value - offset) / range) * plotHeight,
+      x: labelColumn + INITIAL_SPACING + spacing * i,
+      y: top + (1 - (value - offset) / range) * plotHeight,
     }));
     const path = linePath(points, curved);
     const firstX = points[0]?.x ?? 0;
@@ -154,16 +182,15 @@ export const BaseLineChart = memo(function BaseLineChart({
       area: path ? `${path}L${lastX},${bottom}L${firstX},${bottom}Z` : '',
       xs: points.map((p) => p.x),
     };
-  }, [values, spacing, offset, range, plotHeight, bottom, curved]);
+  }, [values, labelColumn, spacing, offset, range, top, plotHeight, bottom, curved]);
+  const xLayout = useMemo(() => xLabelLayout(axisLabels, xs), [axisLabels, xs]);
+  const chartHeight = margins ? height : bottom + xLayout.band;
 
   if (values.length === 0) {
-    return <View testID="chart-empty" style={{ width, height: height + X_LABEL_HEIGHT }} />;
+    return <View testID="chart-empty" style={{ width, height: chartHeight }} />;
   }
 
-  const sections = Array.from({ length: SECTIONS + 1 }, (_, k) => ({
-    y: TOP_PAD + (plotHeight * k) / SECTIONS,
-    label: String(Math.round(offset + range * (1 - k / SECTIONS))),
-  }));
+  const grid = valueLabels.map((label, k) => ({ y: top + (plotHeight * k) / sections, label }));
 
   const handlePress = (event: GestureResponderEvent) => {
     const x = event.nativeEvent.locationX;
@@ -174,76 +201,93 @@ export const BaseLineChart = memo(function BaseLineChart({
     showPoint(value, pointLabels[index] ?? '');
   };
   // Beside the tapped point, kept inside the chart.
-  const tooltipLeft = Math.min(Math.max(0, Y_LABEL_WIDTH + tapX - 50), Math.max(0, width - 110));
+  const tooltipLeft = Math.min(Math.max(0, labelColumn + tapX - 50), Math.max(0, width - 110));
+  const labelTop = bottom + LABEL_GAP;
 
   return (
-    <View testID="line-chart" style={[styles.frame, { width, height: height + X_LABEL_HEIGHT }]}>
-      <Svg width={width} height={height + X_LABEL_HEIGHT}>
+    <View testID="line-chart" style={[styles.frame, { width, height: chartHeight }]}>
+      <Svg width={width} height={chartHeight}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={colors.primaryBlue} stopOpacity={1} />
             <Stop offset="1" stopColor={colors.greyWhite} stopOpacity={1} />
           </LinearGradient>
         </Defs>
-        {sections.slice(0, SECTIONS).map((section) => (
+        {grid.slice(0, sections).map((section) => (
           <Line
             key={section.y}
-            x1={Y_LABEL_WIDTH}
-            x2={Y_LABEL_WIDTH + plotWidth}
+            x1={labelColumn}
+            x2={labelColumn + plotWidth}
             y1={section.y}
             y2={section.y}
             stroke={colors.lightGray}
             strokeWidth={0.025}
           />
         ))}
-        <Path d={area} fill={`url(#${gradientId})`} stroke="none" />
-        <Path d={line} fill="none" stroke={colors.primaryBlue} strokeWidth={2.5} />
+        <Path testID="chart-area" d={area} fill={`url(#${gradientId})`} stroke="none" />
+        <Path
+          testID="chart-line"
+          d={line}
+          fill="none"
+          stroke={colors.primaryBlue}
+          strokeWidth={2.5}
+        />
         <Line
-          x1={Y_LABEL_WIDTH}
-          x2={Y_LABEL_WIDTH}
-          y1={TOP_PAD}
+          x1={labelColumn}
+          x2={labelColumn}
+          y1={top}
           y2={bottom}
           stroke={colors.black}
           strokeWidth={1}
         />
         <Line
-          x1={Y_LABEL_WIDTH}
-          x2={Y_LABEL_WIDTH + plotWidth}
+          x1={labelColumn}
+          x2={labelColumn + plotWidth}
           y1={bottom}
           y2={bottom}
           stroke={colors.black}
           strokeWidth={1}
         />
       </Svg>
-      {sections.map((section) => (
+      {grid.map((section) => (
         <Text
           key={section.y}
+          testID="value-label"
           numberOfLines={1}
-          style={[axisText, styles.yLabel, { top: section.y - 8 }]}
+          style={[axisText, styles.yLabel, { top: section.y - 8, width: labelColumn - 6 }]}
         >
           {section.label}
         </Text>
       ))}
-      {axisLabels.map((label, i) =>
-        label ? (
+      {axisLabels.map((label, i) => {
+        if (!label) return null;
+        const x = xs[i] ?? 0;
+        const place: TextStyle = xLayout.turned
+          ? // Turned about its right end, which stays under its point.
+            {
+              top: labelTop,
+              left: x - xLayout.boxWidth,
+              textAlign: 'right',
+              transformOrigin: 'right center',
+              transform: [{ rotate: '-45deg' }],
+            }
+          : { top: labelTop, left: flatLabelLeft(x, xLayout.boxWidth, width) };
+        return (
           <Text
             key={i}
+            testID="axis-label"
             numberOfLines={1}
-            style={[
-              axisText,
-              styles.xLabel,
-              { top: bottom + 4, left: (xs[i] ?? 0) - LABEL_WIDTH / 2 },
-            ]}
+            style={[axisText, styles.xLabel, { width: xLayout.boxWidth }, place]}
           >
             {label}
           </Text>
-        ) : null,
-      )}
+        );
+      })}
       <Pressable
         testID="chart-touch"
         accessibilityLabel="Chart: tap a point to see its value"
         onPress={handlePress}
-        style={[styles.touch, { left: Y_LABEL_WIDTH, width: plotWidth, height: bottom }]}
+        style={[styles.touch, { left: labelColumn, width: plotWidth, height: bottom }]}
       />
       <ChartTooltip
         tooltip={tooltip}
@@ -258,6 +302,6 @@ export const BaseLineChart = memo(function BaseLineChart({
 const styles = StyleSheet.create({
   frame: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
   touch: { position: 'absolute', top: 0 },
-  yLabel: { position: 'absolute', left: 0, width: Y_LABEL_WIDTH - 6, textAlign: 'right' },
-  xLabel: { position: 'absolute', width: LABEL_WIDTH, textAlign: 'center' },
+  yLabel: { position: 'absolute', left: 0, textAlign: 'right' },
+  xLabel: { position: 'absolute', height: LABEL_LINE, lineHeight: LABEL_LINE, textAlign: 'center' },
 });

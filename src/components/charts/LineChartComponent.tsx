@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { AxisDecimals } from './axisLabels';
 import { BaseLineChart } from './BaseLineChart';
 
 export type LineChartComponentProps = {
@@ -13,7 +14,14 @@ export type LineChartComponentProps = {
   /** What a tapped point's tooltip calls it; the axis label at its place when absent. */
   pointLabels?: readonly string[];
   width?: number;
+  /** How far down the plot reaches; with `margins`, the whole chart's height. */
   height?: number;
+  /** The plot's distance from the chart's top, and the band under it for the labels. */
+  margins?: { top: number; bottom: number };
+  /** How many bands the value axis is cut into (4 unless given). */
+  sections?: number;
+  /** Decimals of the value labels: 0 unless given; "distinct": as many as tell them apart. */
+  axisDecimals?: AxisDecimals;
   /** The vertical axis runs from the lowest to the highest value unless these are given. */
   minY?: number;
   maxY?: number;
@@ -47,6 +55,9 @@ export function LineChartComponent({
   pointLabels,
   width,
   height = 250,
+  margins,
+  sections,
+  axisDecimals,
   minY,
   maxY,
 }: LineChartComponentProps) {
@@ -59,6 +70,9 @@ export function LineChartComponent({
       pointLabels={pointLabels ?? axisLabels}
       width={width || window.width}
       height={height}
+      margins={margins}
+      sections={sections}
+      axisDecimals={axisDecimals}
       curved
       minY={minY}
       maxY={maxY}

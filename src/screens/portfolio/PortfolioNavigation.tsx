@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,17 +8,28 @@ import { Card, colors, Icon, Page } from '@/components';
 import { CreatePortfolioSheet } from './CreatePortfolioSheet';
 import { PortfolioListCard } from './PortfolioListCard';
 
+const NOT_SEEN = Symbol('not seen');
+
 /** The Portfolio tab: one card per portfolio, then the card that creates another. */
 export function PortfolioNavigation() {
   const navigation = useNavigation<AppNavigation>();
   const { data: portfolios } = useFetchUserPortfolio();
+  const focused = useIsFocused();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // An empty list that arrived while another tab was shown: the sheet waits for this tab.
+  const [sheetDue, setSheetDue] = useState(false);
 
-  const [seen, setSeen] = useState(portfolios);
+  // Nothing seen yet: an answer already cached when the tab is first shown counts as arrived.
+  const [seen, setSeen] = useState<typeof portfolios | typeof NOT_SEEN>(NOT_SEEN);
   // A user without portfolios lands on the open sheet; an unchanged answer keeps its identity.
   if (seen !== portfolios) {
     setSeen(portfolios);
-    if (portfolios && portfolios.length === 0) setSheetOpen(true);
+    setSheetDue(!!portfolios && portfolios.length === 0);
+  }
+  // The sheet is a window over the whole app: never opened over another tab.
+  if (sheetDue && focused) {
+    setSheetDue(false);
+    setSheetOpen(true);
   }
 
   return (

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFetchEconomicIndicatorsGraphData, type MacroIndicatorsView } from '@/api/economy';
-import { colors, DropdownComponent, LineChartComponent } from '@/components';
+import { colors, DropdownComponent, LineChartComponent, space } from '@/components';
 import {
   chartSeries,
   DEFAULT_INDICATOR,
@@ -67,15 +67,16 @@ export const EconomicAnalysisGraphComponent = memo(function EconomicAnalysisGrap
           style={[economyStyles.picker, { width: width * 0.3 }]}
         />
       </View>
+      {/* Empty until a series is there: no spinner of its own. */}
       <View style={styles.chart} testID="trend-chart">
-        {series.isLoading ? (
-          <ActivityIndicator size="large" color={colors.primaryBlue} style={styles.spinner} />
-        ) : drawn.values.length > 0 ? (
+        {drawn.values.length > 0 ? (
           <LineChartComponent
             data={drawn.values}
             labels={drawn.labels}
-            width={width + 10}
+            // Within the page's side padding, so that the newest point stays on the screen.
+            width={width - 2 * space.page}
             height={300}
+            axisDecimals="distinct"
           />
         ) : null}
       </View>

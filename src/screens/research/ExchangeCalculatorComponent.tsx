@@ -67,6 +67,8 @@ function Converter({ rates }: { rates: ForexRate[] }) {
             valueField="value"
             value={currency}
             onChange={handleCurrencyChange}
+            // The whole column: at the kit's half width the names are cut and their options wrap.
+            containerStyle={styles.whole}
           />
           <TextInput
             accessibilityLabel="Amount"
@@ -111,6 +113,7 @@ export function ExchangeCalculatorComponent({
 }
 
 const styles = StyleSheet.create({
+  whole: { width: '100%' },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },
   field: {
     height: 45,

@@ -113,6 +113,9 @@ export function StockComparisonScreen() {
   };
   const sections = valid ? (comparison.data ?? []) : [];
   const quarter = width / 4;
+  // The particulars take half the screen and the four values a quarter each: the scrolled
+  // area is their sum, so that the last column can be reached.
+  const tableWidth = width / 2 + 4 * quarter;
   const renderItem = ({ item }: { item: ComparisonRowView }) => {
     if (item.kind === 'empty') return <View style={styles.row} />;
     if (item.kind === 'text') {
@@ -183,7 +186,7 @@ export function StockComparisonScreen() {
       {sections.length > 0 ? (
         <View style={styles.table}>
           <ScrollView horizontal showsHorizontalScrollIndicator>
-            <View style={{ width: width * 1.25 + 30 }}>
+            <View style={{ width: tableWidth }} testID="comparison-table">
               <View style={styles.head}>
                 <Text style={[styles.headText, { width: width / 2 }]}>PARTICULARS</Text>
                 <Text style={[styles.headText, { width: quarter }]}>{first}</Text>

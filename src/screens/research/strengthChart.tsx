@@ -22,8 +22,10 @@ export function generateChartLabels(dates: readonly string[]): string[] {
   return positions.map((i) => labelOf(dates[i]!, n));
 }
 
-const TOP = 16;
-const BOTTOM = 36;
+// The plot's margins inside the chart: the reference lines are placed by the same figures.
+const MARGINS = { top: 16, bottom: 36 };
+const TOP = MARGINS.top;
+const BOTTOM = MARGINS.bottom;
 
 /** Where a reference value's line sits from the chart's top, on its 0 to 100 axis. */
 export const referenceTop = (value: number, height: number) =>
@@ -64,12 +66,14 @@ export function StockAbove200SmaChart({
   // The page's body is set in from both sides.
   const width = useWindowDimensions().width - 2 * space.page;
   return (
-    <View style={{ height: HEIGHT + 24 }}>
+    <View style={{ height: HEIGHT }}>
       <LineChartComponent
         data={allData}
         labels={generateChartLabels(allDates)}
         width={width}
         height={HEIGHT}
+        margins={MARGINS}
+        sections={2}
         minY={0}
         maxY={100}
       />

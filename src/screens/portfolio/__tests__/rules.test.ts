@@ -108,7 +108,8 @@ describe('holdings footer', () => {
 
 describe('allocation cells', () => {
   it.each([
-    [2.345, 2.345],
+    [2.345, 2.35],
+    [-0.004, 0],
     ['-', '-'],
     [null, 0],
     ['', 0],

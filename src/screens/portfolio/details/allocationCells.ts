@@ -14,12 +14,16 @@ export function planLabel(plan: unknown): string {
   return typeof plan === 'string' ? plan : '';
 }
 
-/** "-" stays "-"; otherwise a number (the empty text and null count as 0). */
+/**
+ * "-" stays "-"; otherwise the number rounded to the two decimals shown (the empty text and null
+ * count as 0), so that its sign and colour are those of the figure shown: -0.004 is 0.00.
+ */
 export function differenceValue(difference: unknown): number | '-' {
   if (difference === '-') return '-';
   if (difference === '' || difference === null || difference === undefined) return 0;
   const n = Number(difference);
-  return Number.isFinite(n) ? n : 0;
+  // + 0 turns the -0 of a small negative into 0.
+  return Number.isFinite(n) ? Number(toFixedHalfAway(n, 2)) + 0 : 0;
 }
 
 /** Rounded first to three decimals and then to a whole number (0.4996 gives 1). */

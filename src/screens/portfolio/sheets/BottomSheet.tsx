@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, Icon } from '@/components';
+import { colors, FlashHost, Icon } from '@/components';
 
 type Props = {
   visible: boolean;
@@ -53,6 +53,8 @@ export function BottomSheet({ visible, title, onClose, children, underline, test
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
+      {/* Messages raised while the sheet is open are drawn over it, not under its dimming. */}
+      {visible ? <FlashHost /> : null}
     </Modal>
   );
 }

@@ -38,12 +38,17 @@ function createSheetMotion() {
     resting = direction === 'up' ? OPEN_OFFSET : 0;
     Animated.spring(offset, { toValue: resting, useNativeDriver }).start();
   };
+  const settle = (dy: number) => springAnimation(releaseDirection(dy, resting !== 0));
   const pan = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
+    // A drag of the handle is the sheet's to the end: the list or the page does not take it.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => offset.setValue(resting),
     onPanResponderMove: (_e, g) => offset.setValue(dragOffset(resting, g.dy, OPEN_OFFSET)),
-    onPanResponderRelease: (_e, g) => springAnimation(releaseDirection(g.dy, resting !== 0)),
+    onPanResponderRelease: (_e, g) => settle(g.dy),
+    // Taken over all the same (by the system): it ends as a release there would.
+    onPanResponderTerminate: (_e, g) => settle(g.dy),
   });
   return { offset, pan };
 }
@@ -150,6 +155,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingTop: DRAG_AREA - 40, paddingBottom: 40, alignItems: 'stretch' },
   dragArea: {
+    // A mouse drag on the web would otherwise select the texts it passes over.
+    userSelect: 'none',
     position: 'absolute',
     top: 0,
     left: 0,

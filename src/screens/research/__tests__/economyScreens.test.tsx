@@ -109,6 +109,38 @@ describe('economic indicators', () => {
     expect(screen.getByText('No data found at the moment')).toBeTruthy();
   });
 
+  const keyIndicators = {
+    success: { table_head: ['Indicators'], table_column: [] },
+  };
+  const valueLabels = () => screen.getAllByTestId('value-label').map((n) => n.props.children);
+
+  test('while the first series loads the chart area stays empty', () => {
+    client = answeredClient([[['macro_economic_analysis_data'], keyIndicators]]);
+    renderScreen(() => <EconomicIndicatorsScreen />, { queryClient: client });
+    expect(screen.getByText('Treasury Bills (91 days)')).toBeTruthy();
+    expect(screen.getByTestId('trend-chart').children).toHaveLength(0);
+  });
+
+  test('a rate between 2.2 and 2.9 gets value labels that tell its levels apart', () => {
+    const rates = ['2.2', '2.3', '2.9', '2.6', '2.4'];
+    client = answeredClient([
+      [['macro_economic_analysis_data'], keyIndicators],
+      [
+        ['economic_indicators_graph_data', 'treasury_bills_91', 'one_year'],
+        { success: { data: rates.map((value, i) => ({ date: `2026-0${i + 1}`, value })) } },
+      ],
+    ]);
+    renderScreen(() => <EconomicIndicatorsScreen />, { queryClient: client });
+    const labels = valueLabels();
+    expect(labels).toHaveLength(5);
+    expect(new Set(labels).size).toBe(5);
+    expect(labels[0]).toBe('2.9');
+    expect(labels[4]).toBe('2.2');
+    for (const label of labels) expect(label).toMatch(/^\d+\.\d{1,2}$/);
+    // Every date is a label of its own.
+    for (let i = 1; i <= 5; i++) expect(screen.getByText(`2026-0${i}`)).toBeTruthy();
+  });
+
   test('the indicators table has a column per period after the first head', () => {
     client = answeredClient();
     const view = {

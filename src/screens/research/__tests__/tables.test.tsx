@@ -11,7 +11,11 @@ import { technical10Row } from '@/screens/research/KelboTechnical10Screen';
 import { BreadthTable } from '@/screens/research/MarketBreadthScreen';
 import { formatWithColor, marketCapRow } from '@/screens/research/MarketCapAnalysisScreen';
 import { calculateAverages, SectorTable } from '@/screens/research/sectorTables';
-import { generateChartLabels, referenceTop } from '@/screens/research/strengthChart';
+import {
+  generateChartLabels,
+  referenceTop,
+  StockAbove200SmaChart,
+} from '@/screens/research/strengthChart';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   Object.assign({}, ...[node.props.style].flat(5).filter(Boolean)) as Record<string, unknown>;
@@ -246,6 +250,21 @@ describe('market strength chart', () => {
   test('the reference lines sit at 20 and 80 on the 0 to 100 axis', () => {
     expect(referenceTop(20, 220)).toBeCloseTo(150.4);
     expect(referenceTop(80, 220)).toBeCloseTo(49.6);
+  });
+
+  test('each reference line stands where the chart itself draws its value', () => {
+    // A line through 20 and then 80: its two points are the chart's own heights of them.
+    render(<StockAbove200SmaChart allData={[20, 80]} allDates={days(2)} />);
+    const d = String(screen.getByTestId('chart-line').props.d);
+    const [, y20, y80] = /^M[\d.]+,([\d.]+)C.* [\d.]+,([\d.]+)$/.exec(d) ?? [];
+    expect(Number(styleOf(screen.getByTestId('reference-20')).top)).toBeCloseTo(Number(y20), 1);
+    expect(Number(styleOf(screen.getByTestId('reference-80')).top)).toBeCloseTo(Number(y80), 1);
+  });
+
+  test('the value axis is labelled 0, 50 and 100 alone', () => {
+    render(<StockAbove200SmaChart allData={[35, 60]} allDates={days(2)} />);
+    const labels = screen.getAllByTestId('value-label').map((n) => n.props.children);
+    expect(labels).toEqual(['100', '50', '0']);
   });
 });
 
