@@ -4,12 +4,11 @@ import { SMA } from 'technicalindicators';
 
 import { NEPSE_INDEX_ID, SECTORS } from '../src/market/sectors.ts';
 import { roundHalfAway } from '../src/money.ts';
-import { createUser } from '../src/services/account/users.ts';
 import type { DatedClose } from '../src/services/company/bars.ts';
 import { lastYearOfCloses } from '../src/services/company/metrics.ts';
 import { currentSnapshot } from '../src/services/market/snapshot.ts';
 import { referenceRisk, referenceWeekly } from './companyReference.ts';
-import { startTestServer, type TestServer } from './helpers.ts';
+import { demoOf, startTestServer, type TestServer } from './helpers.ts';
 
 // The risk and momentum tables of a portfolio holding every listed stock, and of every sector,
 // against their computation from the stored bars: each figure from unrounded intermediates,
@@ -27,16 +26,10 @@ let index: DatedClose[];
 
 before(async () => {
   server = await startTestServer();
-  await createUser(server.db, {
-    email: 'figures@example.com',
-    person_name: 'Figures',
-    mobile_no: '9800000005',
-    password: 'Figures@123',
-    verified: true,
-  });
+  const demo = demoOf(server);
   const signIn = await server.call('POST', '/token/generate/', {
-    email: 'figures@example.com',
-    password: 'Figures@123',
+    email: demo.email,
+    password: demo.password,
   });
   auth = { authorization: `Bearer ${signIn.body.success.tokens.access as string}` };
   const stored = await server.db
@@ -84,16 +77,22 @@ const pick = (row: Row, names: readonly string[]) =>
   Object.fromEntries(names.map((n) => [n, row[n]]));
 const RISK = ['weekly_volatility', 'risk_adjusted_return', 'weekly_var', 'weekly_cvar'];
 
+/** One view's rows of the portfolio that holds every stock. */
+async function portfolioRows(view: string): Promise<Row[]> {
+  const res = await server.call(
+    'GET',
+    `/auth/user/portfolio/${view}?portfolio_name=All`,
+    undefined,
+    auth,
+  );
+  const rows: Row[] = res.body.success.result;
+  assert.equal(rows.length, symbols.length);
+  return rows;
+}
+
 describe('the analysis tables against the stored bars', () => {
   it("a portfolio's risk: weeks back from the latest session, the ratio of unrounded figures", async () => {
-    const res = await server.call(
-      'GET',
-      '/auth/user/portfolio/risk?portfolio_name=All',
-      undefined,
-      auth,
-    );
-    const rows: Row[] = res.body.success.result;
-    assert.equal(rows.length, symbols.length);
+    const rows = await portfolioRows('risk');
     for (const row of rows) {
       const symbol = row.symbol as string;
       assert.deepEqual(pick(row, RISK), expectedRisk(symbol, '-'), symbol);
@@ -102,14 +101,7 @@ describe('the analysis tables against the stored bars', () => {
 
   it("a portfolio's price against its averages takes the unrounded averages", async () => {
     const snapshot = await currentSnapshot(server.db, server.app.market);
-    const res = await server.call(
-      'GET',
-      '/auth/user/portfolio/momentum?portfolio_name=All',
-      undefined,
-      auth,
-    );
-    const rows: Row[] = res.body.success.result;
-    assert.equal(rows.length, symbols.length);
+    const rows = await portfolioRows('momentum');
     for (const row of rows) {
       const symbol = row.symbol as string;
       const price = snapshot.bySymbol.get(symbol)!.price;

@@ -8,7 +8,7 @@ import type { DatedClose } from '../company/bars.ts';
 import { lastYearOfCloses, periodReturns } from '../company/metrics.ts';
 import type { MarketSnapshot } from '../market/snapshot.ts';
 import {
-  AVERAGE_DAYS,
+  SMA_PERIODS,
   type Averages,
   type Figures,
   movingAverages,
@@ -190,7 +190,7 @@ const TECHNICAL_FIELDS = [
   'lower_bb',
 ];
 
-const MOMENTUM_FIELDS = AVERAGE_DAYS.flatMap((days) => [`${days}d_sma`, `lpvs${days}d_sma`]);
+const MOMENTUM_FIELDS = SMA_PERIODS.flatMap((days) => [`${days}d_sma`, `lpvs${days}d_sma`]);
 
 /** The averages of the closed sessions against the current price. */
 const momentum = (p: Profile, price: number) =>

@@ -187,14 +187,14 @@ export function riskTableFigures(
 
 const lastSma = (values: number[], period: number) => lastOf(SMA.calculate({ period, values }));
 
-export const AVERAGE_DAYS = [10, 50, 100, 200] as const;
-export type Averages = Partial<Record<(typeof AVERAGE_DAYS)[number], number>>;
+export const SMA_PERIODS = [10, 50, 100, 200] as const;
+export type Averages = Partial<Record<(typeof SMA_PERIODS)[number], number>>;
 
 /** The latest 10, 50, 100 and 200-session averages of the close, unrounded. */
 export function movingAverages(bars: readonly Bar[]): Averages {
   const values = bars.map((b) => b.close);
   const out: Averages = {};
-  for (const days of AVERAGE_DAYS) {
+  for (const days of SMA_PERIODS) {
     const sma = lastSma(values, days);
     if (sma !== undefined) out[days] = sma;
   }
@@ -207,7 +207,7 @@ export function movingAverages(bars: readonly Bar[]): Averages {
  */
 export function versusAverages(averages: Averages, price: number | undefined): Figures {
   const out: Figures = {};
-  for (const days of AVERAGE_DAYS) {
+  for (const days of SMA_PERIODS) {
     put(out, `${days}d_sma`, averages[days]);
     put(out, `lpvs${days}d_sma`, percentMove(averages[days], price));
   }
