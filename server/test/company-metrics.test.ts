@@ -102,6 +102,20 @@ describe('riskFigures', () => {
     assert.ok((risk['Volatility (Annual)'] as number) > 0);
   });
 
+  test('risk-adjusted return is the unrounded return over the unrounded volatility', () => {
+    // Rounding either first lands on the other side of a half cent.
+    const cases: [number[], number][] = [
+      // 3 % over 105.0788 % is 2.85500; 3 / 105.08 would give 2.85.
+      [[100, 95, 95, 103], 2.86],
+      // -4 % over 114.7762 % is -3.48504; -4 / 114.78 would give -3.48.
+      [[100, 95, 102, 96], -3.49],
+    ];
+    for (const [closes, want] of cases) {
+      const risk = riskFigures(daily('2024-01-01', closes), [], 'x');
+      assert.equal(risk['Risk Adjusted Return'], want, closes.join(', '));
+    }
+  });
+
   test('a stock without history has no figures and does not throw', () => {
     const risk = riskFigures([], [], 'x');
     assert.equal(risk.Beta, null);

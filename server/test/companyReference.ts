@@ -13,7 +13,6 @@ import {
   momentumFigures,
   periodReturns,
   pivotLevels,
-  riskFigures,
   technicalFigures,
 } from '../src/services/company/metrics.ts';
 import type { DailyBar, DatedClose } from '../src/services/company/bars.ts';
@@ -46,6 +45,77 @@ export function libraryValues(bars: readonly DailyBar[]): IndicatorValues {
       low: bars.map((b) => b.low),
       close: values,
     }).at(-1)?.adx,
+  };
+}
+
+const returnsOf = (xs: readonly number[]) => xs.slice(1).map((x, i) => x / xs[i]! - 1);
+const average = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
+/** Sample standard deviation. */
+const deviation = (xs: readonly number[]) => {
+  const m = average(xs);
+  return Math.sqrt(xs.reduce((s, x) => s + (x - m) ** 2, 0) / (xs.length - 1));
+};
+
+/**
+ * The year's risk: every intermediate (return, volatility, covariance) unrounded, each figure
+ * rounded once at the end.
+ */
+export function referenceRisk(closes: readonly DatedClose[], index: readonly DatedClose[]) {
+  const year = lastYearOfCloses(closes);
+  const onIndex = new Map(index.map((r) => [r.date, r.close]));
+  const paired = year.filter((r) => onIndex.has(r.date));
+  const rs = returnsOf(paired.map((r) => r.close));
+  const ri = returnsOf(paired.map((r) => onIndex.get(r.date)!));
+  const mi = average(ri);
+  const ms = average(rs);
+  const cov = rs.reduce((s, r, i) => s + (r - ms) * (ri[i]! - mi), 0);
+  const varI = ri.reduce((s, r) => s + (r - mi) ** 2, 0);
+  const own = returnsOf(year.map((r) => r.close));
+  const volatility = own.length >= 2 ? deviation(own) * Math.sqrt(240) * 100 : undefined;
+  const first = year[0]?.close;
+  const latest = year.at(-1)?.close;
+  const yearReturn = first ? ((latest! - first) / first) * 100 : undefined;
+  let peak = -Infinity;
+  let deepest = 0;
+  for (const { close } of year) {
+    peak = Math.max(peak, close);
+    deepest = Math.min(deepest, close / peak - 1);
+  }
+  return {
+    beta: rs.length >= 2 && varI > 0 ? cov / varI : undefined,
+    volatility,
+    drawdown: year.length ? deepest * 100 : undefined,
+    riskAdjusted:
+      volatility && yearReturn !== undefined ? (yearReturn / volatility) * 100 : undefined,
+  };
+}
+
+/**
+ * Weekly returns of the year, five sessions apart counted back from the latest, with their
+ * sample deviation, the floor(5 % of n)-th lowest (at least the lowest) and the mean up to it.
+ */
+export function referenceWeekly(closes: readonly number[]) {
+  const weeks: number[] = [];
+  for (let i = closes.length - 1; i >= 5; i -= 5)
+    weeks.push((closes[i]! / closes[i - 5]! - 1) * 100);
+  if (weeks.length < 2) return {};
+  const sorted = [...weeks].sort((a, b) => a - b);
+  const cut = Math.max(1, Math.floor(weeks.length * 0.05));
+  return {
+    volatility: deviation(weeks),
+    valueAtRisk: sorted[cut - 1],
+    tailMean: average(sorted.slice(0, cut)),
+  };
+}
+
+function riskData(closes: readonly DatedClose[], index: readonly DatedClose[], asOf: string) {
+  const risk = referenceRisk(closes, index);
+  return {
+    business_date: asOf,
+    Beta: figure(risk.beta),
+    'Volatility (Annual)': figure(risk.volatility),
+    '1 Year Drawdown': figure(risk.drawdown),
+    'Risk Adjusted Return': figure(risk.riskAdjusted),
   };
 }
 
@@ -187,7 +257,7 @@ export async function fullAnalysis(db: Db, snapshot: MarketSnapshot, symbol: str
     })),
     technical_data: technicalFigures(libraryValues(recent), asOf),
     pivot_data: pivotLevels(bars.at(-1), asOf),
-    risk_data: riskFigures(closes, nepse, asOf),
+    risk_data: riskData(closes, nepse, asOf),
     momentum_data: momentumFigures(libraryValues(recent), asOf),
     close_price_1Y: year.map((c) => ({ business_date: c.date, close_price: c.close })),
   };

@@ -2,10 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { DailyPricesTable } from '../src/db/schema.ts';
 import { isTradingDay, tradingDaysAfter } from '../src/market/clock.ts';
-import { indexDivisors, indexValues, simulateDays } from '../src/market/generator.ts';
+import {
+  fiscalYearCount,
+  indexDivisors,
+  indexValues,
+  simulateDays,
+} from '../src/market/generator.ts';
 import { LiveMarket, indexSeries, stockSeries } from '../src/market/live.ts';
 import { inventCompanies } from '../src/market/model.ts';
 import { INDEX_IDS, NEPSE_INDEX_ID, SECTORS } from '../src/market/sectors.ts';
+import { shiftDate } from '../src/services/company/metrics.ts';
 import { WEDNESDAY_1345, startTestServer, type TestServer } from './helpers.ts';
 
 const startOf = (seed: number, days: string[]) => {
@@ -67,20 +73,55 @@ describe('the stored sample market', () => {
       .where('key', '=', 'market_note')
       .executeTakeFirst();
     assert.match(note?.value ?? '', /not real/);
-    const years = await server.db
-      .selectFrom('company_dividends')
-      .select('fiscal_year')
-      .distinct()
-      .execute();
-    assert.ok(years.length >= 3);
   });
 
-  test('has three years of business days, each bar inside its price band', () => {
+  test('has statements and dividends of every fiscal year from 2074/75 to the last completed', async () => {
+    // The clock's date, 2026-12-30, is in FY 2083/84.
+    const want = Array.from({ length: 9 }, (_, i) => `${2074 + i}/${75 + i}`);
+    for (const table of ['company_dividends', 'company_financials'] as const) {
+      const rows = await server.db.selectFrom(table).select(['symbol', 'fiscal_year']).execute();
+      assert.equal(rows.length, 200 * want.length, table);
+      assert.deepEqual([...new Set(rows.map((r) => r.fiscal_year))].sort(), want, table);
+    }
+    const cases: [string, number][] = [
+      ['2082/83', 9],
+      ['2083/84', 10],
+      ['2090/91', 17],
+      // Never fewer than four years.
+      ['2075/76', 4],
+    ];
+    for (const [last, count] of cases) assert.equal(fiscalYearCount(last), count, last);
+  });
+
+  test('fills the fixed columns: every dividend year, five-year returns, three years of strength', async () => {
+    const sector = SECTORS[0]!.id;
+    const table = async (id: number) =>
+      (await server.call('GET', `/api_endpoint/sectors/details?sector_id=${sector}&table_id=${id}`))
+        .body.success;
+    const years = ['2080/81', '2079/80', '2078/79', '2077/78', '2076/77', '2075/76'];
+    for (const row of await table(2)) {
+      for (const year of years) assert.equal(typeof row[`FY ${year}`]?.total, 'number', year);
+    }
+    const performance = await table(3);
+    for (const row of [...performance.result, performance.nepse]) {
+      assert.equal(typeof row['5y_perf'], 'number', row.symbol);
+    }
+    const strength = (await server.call('GET', '/api_endpoint/200daymovingaverage/three_year')).body
+      .success;
+    const dates = Object.keys(strength).sort();
+    const threeYears = shiftDate(dates.at(-1)!, { years: -3 });
+    assert.ok(dates[0]! <= shiftDate(threeYears, { days: 7 }), dates[0]);
+  });
+
+  test('has five years and a month of business days, each bar inside its price band', () => {
     const dates = [...new Set(prices.map((p) => p.date))];
     assert.ok(dates.every(isTradingDay));
     const first = dates[0]!;
     const last = dates.at(-1)!;
-    assert.ok(Date.parse(last) - Date.parse(first) >= 3 * 365 * 86_400_000, `${first}..${last}`);
+    assert.ok(
+      first <= shiftDate(shiftDate(last, { years: -5 }), { days: -30 }),
+      `${first}..${last}`,
+    );
     assert.equal(prices.length, dates.length * 200);
     for (const p of prices) {
       assert.ok(

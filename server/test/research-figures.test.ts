@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { marketBreadth, marketStrength } from '../src/services/research/breadth.ts';
-import { grahamNumber, pegRatio } from '../src/services/research/figures.ts';
+import {
+  grahamNumber,
+  movingAverages,
+  pegRatio,
+  riskTableFigures,
+  versusAverages,
+  weeklyReturns,
+} from '../src/services/research/figures.ts';
 import { splitWhole } from '../src/services/research/floorSheet.ts';
 import type { Bar, History } from '../src/services/research/history.ts';
 import { marketCapClass } from '../src/services/research/rankings.ts';
@@ -121,5 +128,32 @@ describe('research figures', () => {
     const days = Object.keys(strength);
     assert.equal(days[0], dates.at(-1));
     assert.ok(days.every((d) => strength[d]!.total_percentage === 50));
+  });
+
+  it('counts the weeks back from the latest session, so the newest week is always in', () => {
+    const day = (i: number) => new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10);
+    // Flat at 100, then the latest session halves: the weeks end on sessions 11 and 6.
+    const closes = [...Array<number>(11).fill(100), 50];
+    const bars = closes.map((c, i) => bar(day(i), c, closes[i - 1] ?? c));
+    assert.deepEqual(weeklyReturns(bars), [0, -50]);
+    const risk = riskTableFigures(bars, bars);
+    assert.equal(risk.weekly_var, -50);
+    assert.equal(risk.weekly_cvar, -50);
+    assert.equal(risk.weekly_volatility, 35.36); // sample deviation of 0 and -50
+    // Eleven sessions make two whole weeks; the oldest sessions are the ones left over.
+    assert.deepEqual(weeklyReturns(bars.slice(1)), [0, -50]);
+    assert.deepEqual(weeklyReturns(bars.slice(0, 11)), [0, 0]);
+  });
+
+  it('takes the price against its average from the unrounded average', () => {
+    const day = (i: number) => new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10);
+    // The ten-session average is 10.0049, shown as 10.00.
+    const closes = [...Array<number>(9).fill(10), 10.049];
+    const averages = movingAverages(closes.map((c, i) => bar(day(i), c, c)));
+    const figures = versusAverages(averages, 12);
+    assert.equal(figures['10d_sma'], 10);
+    // 12 against 10.0049 is 19.94 %; against the rounded 10.00 it would be 20.00 %.
+    assert.equal(figures.lpvs10d_sma, 19.94);
+    assert.equal(figures['50d_sma'], undefined);
   });
 });

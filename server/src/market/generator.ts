@@ -1,7 +1,7 @@
-import type { Insertable } from 'kysely';
+import type { CompiledQuery, Insertable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { lockKey } from '../db/engine.ts';
-import type { DailyPricesTable, IndexDailyTable } from '../db/schema.ts';
+import type { DailyPricesTable, Database, IndexDailyTable } from '../db/schema.ts';
 import { addDays, fiscalYearOf, previousFiscalYear, tradingDaysAfter } from './clock.ts';
 import {
   clampToBand,
@@ -19,8 +19,18 @@ import { INDEX_IDS, NEPSE_INDEX_BASE, NEPSE_INDEX_ID, SECTORS } from './sectors.
 
 export const SAMPLE_NOTE =
   'Sample data: invented companies, tickers and prices generated from a seed; not real quotes.';
-const HISTORY_DAYS = 3 * 365 + 14;
-const FISCAL_YEARS = 4;
+// Five years and a month of sessions: the five-year returns and, three years back, the 200-session
+// averages of the market strength series need them.
+const HISTORY_DAYS = 5 * 366 + 30;
+// Statements and dividends from the oldest fiscal year any table names through the last one
+// completed, and never fewer than four years.
+const FIRST_FISCAL_YEAR = 2074;
+const MIN_FISCAL_YEARS = 4;
+
+/** How many fiscal years of statements end with `lastYear` ("2082/83"). */
+export function fiscalYearCount(lastYear: string): number {
+  return Math.max(MIN_FISCAL_YEARS, Number(lastYear.slice(0, 4)) - FIRST_FISCAL_YEAR + 1);
+}
 
 export type DailyBar = Insertable<DailyPricesTable>;
 export type IndexBar = Insertable<IndexDailyTable>;
@@ -147,14 +157,44 @@ export function indexBars(
   });
 }
 
-async function insertBatched<T>(rows: T[], size: number, insert: (batch: T[]) => Promise<unknown>) {
-  for (let i = 0; i < rows.length; i += size) await insert(rows.slice(i, i + size));
+/**
+ * Inserts rows in chunks of `size`. Building the text of a thousand-row insert costs more than
+ * running it, so it is built once and every further full chunk binds its own values to it. The
+ * rows must be of one shape, as each list here is made by one object literal: the same members
+ * in the same order.
+ */
+async function insertRows<T extends keyof Database>(
+  db: Db,
+  table: T,
+  rows: readonly Insertable<Database[T]>[],
+  size: number,
+): Promise<void> {
+  const columns = Object.keys(rows[0] ?? {});
+  let full: CompiledQuery | undefined;
+  for (let i = 0; i < rows.length; i += size) {
+    const chunk = rows.slice(i, i + size);
+    if (full === undefined || chunk.length < size) {
+      // Kysely's types cannot follow a table chosen by a type parameter.
+      const query = db
+        .insertInto(table)
+        .values(chunk as never)
+        .compile();
+      if (chunk.length === size) full = query;
+      await db.executeQuery(query);
+      continue;
+    }
+    const parameters: unknown[] = [];
+    for (const row of chunk) {
+      for (const column of columns) parameters.push(row[column as keyof typeof row]);
+    }
+    await db.executeQuery({ ...full, parameters });
+  }
 }
 
 /** Inserts bars of companies and indices (inside the caller's transaction). */
 export async function insertDays(trx: Db, bars: DailyBar[], indices: IndexBar[]): Promise<void> {
-  await insertBatched(bars, 1000, (b) => trx.insertInto('daily_prices').values(b).execute());
-  await insertBatched(indices, 1000, (b) => trx.insertInto('index_daily').values(b).execute());
+  await insertRows(trx, 'daily_prices', bars, 1000);
+  await insertRows(trx, 'index_daily', indices, 1000);
 }
 
 /** Writes days of bars for every company and index in one transaction. */
@@ -186,7 +226,7 @@ export function simulateDays(
   return { bars, indices, closes, indexCloses };
 }
 
-function fundamentals(rng: Rng, c: CompanyProfile, lastYear: string) {
+function fundamentals(rng: Rng, c: CompanyProfile, lastYear: string, years: number) {
   const paidUp = c.shares * c.faceValue;
   const fund = c.sectorId === 11;
   const leverage =
@@ -201,7 +241,7 @@ function fundamentals(rng: Rng, c: CompanyProfile, lastYear: string) {
   const financials = [];
   const dividends = [];
   let year = lastYear;
-  for (let k = 0; k < FISCAL_YEARS; k++) {
+  for (let k = 0; k < years; k++) {
     const roe = fund ? rng.between(-0.05, 0.12) : rng.between(0.03, 0.19);
     const net = equity * roe;
     const operating = net > 0 ? net / 0.7 : net;
@@ -257,6 +297,7 @@ async function writeCompanies(
 ) {
   const rng = createRng(hashSeed(seed, 'fundamentals'));
   const lastYear = previousFiscalYear(fiscalYearOf(endDate));
+  const years = fiscalYearCount(lastYear);
   await db.transaction().execute(async (trx) => {
     await trx
       .insertInto('sectors')
@@ -266,7 +307,7 @@ async function writeCompanies(
     const financials = [];
     const dividends = [];
     for (const c of companies) {
-      const f = fundamentals(rng, c, lastYear);
+      const f = fundamentals(rng, c, lastYear, years);
       const latest = f.financials[0]!;
       const sector = SECTORS.find((s) => s.id === c.sectorId)!;
       rows.push({
@@ -285,13 +326,9 @@ async function writeCompanies(
       financials.push(...f.financials);
       dividends.push(...f.dividends);
     }
-    await insertBatched(rows, 200, (b) => trx.insertInto('companies').values(b).execute());
-    await insertBatched(financials, 300, (b) =>
-      trx.insertInto('company_financials').values(b).execute(),
-    );
-    await insertBatched(dividends, 300, (b) =>
-      trx.insertInto('company_dividends').values(b).execute(),
-    );
+    await insertRows(trx, 'companies', rows, 200);
+    await insertRows(trx, 'company_financials', financials, 300);
+    await insertRows(trx, 'company_dividends', dividends, 300);
   });
 }
 
@@ -305,7 +342,7 @@ export async function storedSeed(db: Db): Promise<number | null> {
 }
 
 /**
- * Writes the sample market at first start: companies with their fundamentals and three years of
+ * Writes the sample market at first start: companies with their fundamentals and five years of
  * daily bars ending on `endDate`. Does nothing when the data is already there.
  */
 export async function seedMarket(db: Db, seed: number, endDate: string): Promise<number> {

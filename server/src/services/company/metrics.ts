@@ -52,9 +52,16 @@ export function closeOnOrBefore(series: readonly DatedClose[], date: string): nu
   return found;
 }
 
+/** The change from `from` to `to` in percent, unrounded; undefined without a base. */
+export function percentMove(from: number | undefined, to: number | undefined): number | undefined {
+  return from === undefined || to === undefined || from === 0
+    ? undefined
+    : ((to - from) / from) * 100;
+}
+
 function percentChange(from: number | undefined, to: number | undefined): Figure {
-  if (from === undefined || to === undefined || from === 0) return null;
-  return figure(((to - from) / from) * 100);
+  const move = percentMove(from, to);
+  return move === undefined ? null : figure(move);
 }
 
 export const PERIODS = [
@@ -186,22 +193,24 @@ export function riskFigures(
     if (peak > 0) deepest = Math.min(deepest, r.close / peak - 1);
   }
 
+  // The ratio is taken of the unrounded return and volatility: rounding either first moves
+  // the second decimal of the result.
   const own = dailyReturns(year.map((r) => r.close));
-  let volatility: Figure = null;
+  let volatility: number | undefined;
   if (own.length >= 2) {
     const m = mean(own);
     const variance = own.reduce((s, x) => s + (x - m) ** 2, 0) / (own.length - 1);
-    volatility = figure(Math.sqrt(variance * TRADING_DAYS_PER_YEAR) * 100);
+    volatility = Math.sqrt(variance * TRADING_DAYS_PER_YEAR) * 100;
   }
-  const yearReturn = percentChange(year[0]?.close, last(year)?.close);
+  const yearReturn = percentMove(year[0]?.close, last(year)?.close);
 
   return {
     business_date: asOf,
     Beta: beta,
-    'Volatility (Annual)': volatility,
+    'Volatility (Annual)': figure(volatility),
     '1 Year Drawdown': year.length ? figure(deepest * 100) : null,
     'Risk Adjusted Return':
-      volatility && yearReturn !== null ? figure((yearReturn / volatility) * 100) : null,
+      volatility && yearReturn !== undefined ? figure((yearReturn / volatility) * 100) : null,
   };
 }
 

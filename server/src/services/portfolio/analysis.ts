@@ -8,11 +8,14 @@ import type { DatedClose } from '../company/bars.ts';
 import { lastYearOfCloses, periodReturns } from '../company/metrics.ts';
 import type { MarketSnapshot } from '../market/snapshot.ts';
 import {
+  SMA_PERIODS,
+  type Averages,
   type Figures,
-  momentumTableFigures,
+  movingAverages,
   pivotTableFigures,
   riskTableFigures,
   technicalTableFigures,
+  versusAverages,
 } from '../research/figures.ts';
 import type { Bar } from '../research/history.ts';
 
@@ -44,7 +47,7 @@ type Profile = {
   closes: DatedClose[];
   bars: Bar[];
   risk: Figures;
-  momentum: Figures;
+  averages: Averages;
   technical: Figures;
   pivot: Figures;
 };
@@ -59,7 +62,7 @@ function profileOf(bars: Bar[], index: readonly Bar[], isIndex: boolean): Profil
     closes: bars.map((b) => ({ date: b.date, close: b.close })),
     bars,
     risk: riskTableFigures(bars, index, isIndex),
-    momentum: momentumTableFigures(bars),
+    averages: movingAverages(bars),
     technical: technicalTableFigures(bars),
     pivot: pivotTableFigures(bars),
   };
@@ -187,16 +190,11 @@ const TECHNICAL_FIELDS = [
   'lower_bb',
 ];
 
+const MOMENTUM_FIELDS = SMA_PERIODS.flatMap((days) => [`${days}d_sma`, `lpvs${days}d_sma`]);
+
 /** The averages of the closed sessions against the current price. */
-function momentum(p: Profile, price: number) {
-  const out: Record<string, number | typeof DASH> = {};
-  for (const days of [10, 50, 100, 200]) {
-    const avg = p.momentum[`${days}d_sma`];
-    out[`${days}d_sma`] = avg ?? DASH;
-    out[`lpvs${days}d_sma`] = avg ? round2(((price - avg) / avg) * 100) : DASH;
-  }
-  return out;
-}
+const momentum = (p: Profile, price: number) =>
+  fields(versusAverages(p.averages, price), MOMENTUM_FIELDS);
 
 async function valuationRows(db: Db, snapshot: MarketSnapshot, symbols: readonly string[]) {
   if (symbols.length === 0) return [];

@@ -2,7 +2,13 @@
 // figure that cannot be computed is left out of its record (never null or not-a-number), so
 // each table draws it as its own absent form. Pure functions: tests feed small fixtures.
 import { BollingerBands, MACD, RSI, SMA } from 'technicalindicators';
-import { lastYearOfCloses, periodReturns, riskFigures, shiftDate } from '../company/metrics.ts';
+import {
+  lastYearOfCloses,
+  percentMove,
+  periodReturns,
+  riskFigures,
+  shiftDate,
+} from '../company/metrics.ts';
 import { roundHalfAway } from '../../money.ts';
 import type { Bar, Dividend, Financials, Listing } from './history.ts';
 
@@ -22,9 +28,6 @@ export function put(
 
 export const ratio = (a: number, b: number): number | undefined =>
   b === 0 || !Number.isFinite(a / b) ? undefined : a / b;
-
-const percentOf = (to: number | undefined, from: number | undefined) =>
-  to === undefined || from === undefined || from === 0 ? undefined : ((to - from) / from) * 100;
 
 const lastOf = <T>(list: readonly T[]): T | undefined => list[list.length - 1];
 
@@ -136,15 +139,19 @@ export function performanceFigures(bars: readonly Bar[]): Figures {
   return ordered;
 }
 
-/** Weekly returns (close to close five sessions apart) over the last year, in percent. */
+/**
+ * Weekly returns (close to close five sessions apart) over the last year, in percent, oldest
+ * first. The weeks are counted back from the latest session, so the newest week always ends on
+ * it; the oldest 0 to 4 sessions of the year are the ones in no week.
+ */
 export function weeklyReturns(bars: readonly Bar[]): number[] {
   const year = yearBars(bars);
   const out: number[] = [];
-  for (let i = 5; i < year.length; i += 5) {
+  for (let i = year.length - 1; i >= 5; i -= 5) {
     const from = year[i - 5]!.close;
     if (from > 0) out.push((year[i]!.close / from - 1) * 100);
   }
-  return out;
+  return out.reverse();
 }
 
 /**
@@ -180,17 +187,36 @@ export function riskTableFigures(
 
 const lastSma = (values: number[], period: number) => lastOf(SMA.calculate({ period, values }));
 
-/** Moving averages of the close and how far the last close stands from each, in percent. */
-export function momentumTableFigures(bars: readonly Bar[]): Figures {
+export const SMA_PERIODS = [10, 50, 100, 200] as const;
+export type Averages = Partial<Record<(typeof SMA_PERIODS)[number], number>>;
+
+/** The latest 10, 50, 100 and 200-session averages of the close, unrounded. */
+export function movingAverages(bars: readonly Bar[]): Averages {
   const values = bars.map((b) => b.close);
-  const price = lastOf(values);
-  const out: Figures = {};
-  for (const days of [10, 50, 100, 200]) {
+  const out: Averages = {};
+  for (const days of SMA_PERIODS) {
     const sma = lastSma(values, days);
-    put(out, `${days}d_sma`, sma);
-    put(out, `lpvs${days}d_sma`, percentOf(price, sma));
+    if (sma !== undefined) out[days] = sma;
   }
   return out;
+}
+
+/**
+ * The averages and how far `price` stands from each, in percent. The percentage is taken of the
+ * unrounded average; only the figures sent are rounded.
+ */
+export function versusAverages(averages: Averages, price: number | undefined): Figures {
+  const out: Figures = {};
+  for (const days of SMA_PERIODS) {
+    put(out, `${days}d_sma`, averages[days]);
+    put(out, `lpvs${days}d_sma`, percentMove(averages[days], price));
+  }
+  return out;
+}
+
+/** Moving averages of the close and how far the last close stands from each, in percent. */
+export function momentumTableFigures(bars: readonly Bar[]): Figures {
+  return versusAverages(movingAverages(bars), lastOf(bars)?.close);
 }
 
 /** Classic floor pivots of the last session, as the company screen computes them. */
