@@ -9,10 +9,12 @@ import { log } from './src/api/log';
 export const appName = { name: 'mobileApp', displayName: 'mobileApp' } as const;
 
 // Messages that arrive while no interface runs; the root navigation installs the counting
-// handler once it starts.
-push.setBackgroundMessageHandler(async (message) => {
-  log.info('Message handled in the background!', message.messageId ?? '');
-});
+// handler once it starts. A build without the Firebase files has push off.
+if (push.isAvailable()) {
+  push.setBackgroundMessageHandler(async (message) => {
+    log.info('Message handled in the background!', message.messageId ?? '');
+  });
+}
 
 AppRegistry.registerComponent(appName.name, () => App);
 

@@ -15,6 +15,13 @@ step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 step typecheck-server npx tsc --noEmit -p server
 step unit npx jest --ci
+step icon-fonts node --test scripts/icon-fonts.test.mjs
+# The phone side, offline: the SDK's pinned versions, expo-doctor (its checks that need Expo's
+# servers only warn), the prebuilt projects' identity and permissions, and both phone exports.
+step phone-versions env EXPO_OFFLINE=1 CI=1 npx expo install --check
+step phone-doctor env EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK=0 CI=1 npx expo-doctor
+step phone-prebuild node --test scripts/phone-build.test.mjs
+step export-phones bash scripts/export-phones.sh
 step server npm test -w server
 step server-postgres npm run test:pg -w server
 if CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh); then

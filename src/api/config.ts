@@ -24,5 +24,8 @@ export const WEB_URL = address(process.env.EXPO_PUBLIC_WEB_URL);
 export const TERMS_URL = `${WEB_URL}/terms-and-conditions`;
 export const PRIVACY_POLICY_URL = `${WEB_URL}/privacy-policy`;
 export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
+/** iOS needs its own client id where no GoogleService-Info.plist is bundled. */
+export const GOOGLE_IOS_CLIENT_ID =
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID?.trim() || undefined;
 /** National form, digits only; the default is the invented maker's. */
 export const SUPPORT_PHONE = process.env.EXPO_PUBLIC_SUPPORT_PHONE?.trim() || '015550123';

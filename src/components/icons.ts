@@ -2,7 +2,8 @@
  * Every icon-font glyph the app draws, by use, with its family and code point. Screens draw them
  * through `Icon`, which builds each family from these glyphs alone (a family's whole glyph map
  * is a large part of the bundle), so a glyph renamed or moved in a font update fails one test
- * instead of a screen.
+ * instead of a screen. The fonts themselves are cut to these glyphs when bundling
+ * (scripts/cut-icon-fonts.js): a glyph drawn without an entry here shows as an empty box.
  */
 export const glyphs = {
   back: { family: 'Ionicons', name: 'arrow-back', code: 0xf127 },

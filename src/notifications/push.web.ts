@@ -20,6 +20,7 @@ const subscribe = (set: Set<Listener>, listener: Listener) => {
 };
 
 export const push: PushLayer = {
+  isAvailable: () => true,
   requestPermission: async () => state.permission,
   getToken: async () => state.token,
   onMessage: (listener) => subscribe(state.onMessage, listener),

@@ -15,6 +15,8 @@ export const PushAuthorization = {
 
 /** The thin layer over the platform's push service (Firebase on phones, a stand-in on web). */
 export type PushLayer = {
+  /** False in a build without the push service's configuration: nothing else may be called. */
+  isAvailable(): boolean;
   requestPermission(): Promise<number>;
   getToken(): Promise<string | null>;
   onMessage(listener: (message: PushMessage) => void): () => void;

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { apiClient, describeError } from '@/api/client';
 import { navigate } from '@/app/navigationRef';
 import { updateNotification, type RootState } from '@/store';
-import { push } from './push';
+import { push as pushLayer } from './push';
 import { PushAuthorization } from './pushTypes';
 import { log } from '@/api/log';
 
@@ -31,13 +31,13 @@ export function usePushNotification() {
           }
           return;
         }
-        const status = await push.requestPermission();
+        const status = await pushLayer.requestPermission();
         if (status === PushAuthorization.AUTHORIZED || status === PushAuthorization.PROVISIONAL) {
           log.info('Authorization status:', status);
         }
       },
       async getFCMToken() {
-        const deviceToken = await push.getToken();
+        const deviceToken = await pushLayer.getToken();
         if (!deviceToken) {
           log.info('Failed', 'No token received');
           return;
@@ -46,17 +46,17 @@ export function usePushNotification() {
       },
       async listenToForegroundNotifications() {
         stopForeground?.();
-        stopForeground = push.onMessage(countOne);
+        stopForeground = pushLayer.onMessage(countOne);
       },
       async listenToBackgroundNotifications() {
-        push.setBackgroundMessageHandler(async () => countOne());
+        pushLayer.setBackgroundMessageHandler(async () => countOne());
       },
       async onNotificationOpenedAppFromBackground() {
         stopOpened?.();
-        stopOpened = push.onNotificationOpenedApp(() => navigate('NotificationScreen'));
+        stopOpened = pushLayer.onNotificationOpenedApp(() => navigate('NotificationScreen'));
       },
       async onNotificationOpenedAppFromQuit() {
-        const initial = await push.getInitialNotification();
+        const initial = await pushLayer.getInitialNotification();
         if (initial) navigate('NotificationScreen');
       },
     };
@@ -68,9 +68,13 @@ export type PushSetUp = ReturnType<typeof usePushNotification>;
 /**
  * The push set-up of one start: permission, then the device token, each awaited (a failure
  * stops there); then the four handlers, started together. A handler that fails to start is
- * logged, never left as an unhandled rejection.
+ * logged, never left as an unhandled rejection. A build without push does none of it.
  */
 export async function initializeNotifications(push: PushSetUp): Promise<void> {
+  if (!pushLayer.isAvailable()) {
+    log.info('Push messages are off: this build has no Firebase configuration');
+    return;
+  }
   try {
     await push.requestUserPermission();
     await push.getFCMToken();

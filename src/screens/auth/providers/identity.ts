@@ -3,7 +3,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
-import { GOOGLE_WEB_CLIENT_ID } from '@/api/config';
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/api/config';
 import type { AppleCredential, GoogleSignInOutcome } from './types';
 import { log } from '@/api/log';
 
@@ -13,7 +13,11 @@ export function configureGoogle(): void {
     log.warn('Google sign-in is not configured: no web client id in this build');
     return;
   }
-  GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
+  GoogleSignin.configure({
+    webClientId: GOOGLE_WEB_CLIENT_ID,
+    iosClientId: GOOGLE_IOS_CLIENT_ID,
+    offlineAccess: true,
+  });
 }
 
 /** Signs out of any earlier Google sign-in first, so the account chooser is offered again. */
