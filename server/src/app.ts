@@ -34,6 +34,7 @@ import { setHashingLimits } from './services/account/passwords.ts';
 import { EconomyService } from './services/economy/index.ts';
 import { PortfolioService } from './services/portfolio/portfolios.ts';
 import { ResearchService } from './services/research/index.ts';
+import { UserAnswers } from './services/userAnswers.ts';
 import { createTokenService, resolveTokenSecret } from './services/account/tokens.ts';
 import { ensureDemoUser } from './services/account/users.ts';
 import type { Settings } from './settings.ts';
@@ -144,9 +145,10 @@ export async function buildServer(
     app.decorate('live', live);
     app.decorate('market', new MarketData(db, live));
     app.decorate('research', new ResearchService(db, app.market, settings.marketSeed));
-    app.decorate('company', new CompanyService(db, app.market));
+    app.decorate('userAnswers', new UserAnswers(live));
+    app.decorate('company', new CompanyService(db, app.market, app.userAnswers));
     app.decorate('economy', new EconomyService(db, settings.marketSeed, now));
-    app.decorate('portfolios', new PortfolioService(db, app.market, now));
+    app.decorate('portfolios', new PortfolioService(db, app.market, now, app.userAnswers));
 
     // No cookies are used, so any origin may call (the phone app and the web export).
     await app.register(cors, {
