@@ -179,7 +179,8 @@ export async function buildServer(
       leadership.connect(shared.channel);
     }
     const detachFeed = attachLiveFeed(io, live, app.log, settings.live);
-    const stopWarming = options.startLive !== false ? app.company.keepWarm() : () => {};
+    const warming =
+      options.startLive !== false ? [app.company.keepWarm(), app.portfolios.keepWarm()] : [];
     if (options.startLive !== false) {
       if (leadership === null) live.start();
       else leadership.run();
@@ -198,7 +199,7 @@ export async function buildServer(
         if (closed) return;
         closed = true;
         detachFeed();
-        stopWarming();
+        for (const stop of warming) stop();
         // Giving the clock up first lets another process carry the day on at once.
         if (clock !== null) await clock.close();
         else await market.stop();

@@ -7,7 +7,7 @@ import { roundHalfAway as round2 } from '../../money.ts';
 import { HttpError } from '../../plugins/errors.ts';
 import { currentSnapshot, type MarketSnapshot } from '../market/snapshot.ts';
 import type { MarketData } from '../market/data.ts';
-import { analysisView, type AnalysisView } from './analysis.ts';
+import { analysisView, warmProfiles, type AnalysisView } from './analysis.ts';
 import {
   addTotals,
   allocationRows,
@@ -42,6 +42,8 @@ function lotsBySymbol(lots: readonly Lot[]): Map<string, Lot[]> {
   return out;
 }
 
+const WARM_CHECK_MS = 5000;
+
 /**
  * The reads are answered from the user's kept answers until the market moves (a live tick, a
  * new session or its end) or the user's records change: a screen refetches often, the figures
@@ -57,6 +59,38 @@ export class PortfolioService {
 
   private snapshot(): Promise<MarketSnapshot> {
     return currentSnapshot(this.db, this.market);
+  }
+
+  /**
+   * Keeps every listed stock's analysis profile loaded: at once and whenever a session is
+   * stored, so no first view waits for its stocks' histories. Looked at on each tick and every
+   * few seconds (a session's close announces no tick).
+   */
+  keepWarm(): () => void {
+    let warmed = '';
+    const warm = async () => {
+      const snapshot = await this.snapshot();
+      if (snapshot.storedThrough === warmed) return;
+      warmed = snapshot.storedThrough;
+      await warmProfiles(
+        this.db,
+        snapshot.stocks.map((s) => s.symbol),
+      );
+    };
+    const run = () => {
+      warm().catch(() => {
+        // A stock that fails to load is loaded again by its first view.
+        warmed = '';
+      });
+    };
+    run();
+    const timer = setInterval(run, WARM_CHECK_MS);
+    timer.unref();
+    const stopTicks = this.market.live.onTick(run);
+    return () => {
+      clearInterval(timer);
+      stopTicks();
+    };
   }
 
   /** The list's answer, `{portfolios}`. */
