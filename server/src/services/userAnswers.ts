@@ -21,20 +21,32 @@ export async function recordsChanged(db: Kysely<Database>, userId: number): Prom
     .execute();
 }
 
+type CallerRow = { tokenVersion: number; records: number | null };
+
+const callerQueries = new WeakMap<Db, ReturnType<typeof callerQuery>>();
+
+function callerQuery(db: Db, userId: number) {
+  return db
+    .selectFrom('users')
+    .leftJoin('user_record_versions', 'user_record_versions.user_id', 'users.id')
+    .select(['users.token_version as tokenVersion', 'user_record_versions.version as records'])
+    .where('users.id', '=', userId)
+    .compile();
+}
+
 /**
  * The account's token version and its record version (0 before the first change), in one
- * query: every signed-in request reads the first, so the second comes at no extra cost.
+ * query: every signed-in request reads the first, so the second comes at no extra cost. The
+ * query is built once and run with each caller's id: building it cost several times running it.
  */
 export async function callerState(
   db: Db,
   userId: number,
 ): Promise<{ tokenVersion: number; records: number } | undefined> {
-  const row = await db
-    .selectFrom('users')
-    .leftJoin('user_record_versions', 'user_record_versions.user_id', 'users.id')
-    .select(['users.token_version as tokenVersion', 'user_record_versions.version as records'])
-    .where('users.id', '=', userId)
-    .executeTakeFirst();
+  let compiled = callerQueries.get(db);
+  if (compiled === undefined) callerQueries.set(db, (compiled = callerQuery(db, 0)));
+  const { rows } = await db.executeQuery<CallerRow>({ ...compiled, parameters: [userId] });
+  const row = rows[0];
   return row && { tokenVersion: row.tokenVersion, records: Number(row.records ?? 0) };
 }
 
