@@ -1,7 +1,8 @@
 // Load benchmark of the backend on loopback (not part of the tests): 200 concurrent clients on
 // each read, each p99 against a bare Fastify route's measured in the same run (the machine's
 // load moves absolute figures), then 200 live-feed subscribers. The backend logs at its default
-// level, as in production; the live market ticks every second throughout.
+// level, as in production; the live market ticks every second throughout. The signed-in user's
+// reads (user-reads.ts) run beside another checkout's with `--against DIR`.
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -117,9 +118,12 @@ async function load(
 
 let turn = 0;
 
-/** One read on every target, in alternating order, each against the bare route's p99. */
+/** One read on every target, in alternating order, each against a bare route's p99 beside it. */
 async function sideBySide(label: string, options: (t: Target) => Parameters<typeof autocannon>[0]) {
   const order = turn++ % 2 === 0 ? targets : [...targets].reverse();
+  // The machine's load moves between reads: each read is held to a bare run made beside it.
+  bareP99 = NaN;
+  bareP99 = (await load('  bare Fastify route, beside it', { url: bareUrl }, bare)).latency.p99;
   const results = new Map<Target, Awaited<ReturnType<typeof load>>>();
   for (const t of order) {
     results.set(

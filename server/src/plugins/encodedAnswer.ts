@@ -27,11 +27,20 @@ export function chosenEncoding(header: string | string[] | undefined): Encoding 
   return null;
 }
 
+/**
+ * Up to this size the text itself is sent: the server then writes the head and the body in one
+ * write, where bytes go out as a write of each.
+ */
+const SENT_AS_TEXT = 16 * 1024;
+
 export class EncodedAnswer {
   private br: Buffer | undefined;
   private gzip: Buffer | undefined;
+  private readonly text: string | undefined;
 
-  constructor(readonly json: Buffer) {}
+  constructor(readonly json: Buffer) {
+    if (json.length <= SENT_AS_TEXT) this.text = json.toString();
+  }
 
   static of(value: unknown): EncodedAnswer {
     return new EncodedAnswer(Buffer.from(JSON.stringify(value)));
@@ -50,10 +59,11 @@ export class EncodedAnswer {
   /** Sends the answer in the encoding the request accepts. */
   send(request: FastifyRequest, reply: FastifyReply): FastifyReply {
     reply.type('application/json; charset=utf-8');
-    if (this.json.length < THRESHOLD) return reply.send(this.json);
+    const plain = this.text ?? this.json;
+    if (this.json.length < THRESHOLD) return reply.send(plain);
     reply.header('vary', 'accept-encoding');
     const encoding = chosenEncoding(request.headers['accept-encoding']);
-    if (encoding === null) return reply.send(this.json);
+    if (encoding === null) return reply.send(plain);
     return reply.header('content-encoding', encoding).send(this.encoded(encoding));
   }
 }
