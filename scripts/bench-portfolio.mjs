@@ -33,7 +33,7 @@ const VIEWS = [
   ['Momentum', '10 DAYS MA'],
   ['Pivot', 'I SUPPORT'],
   ['Technical', 'RSI 14'],
-  ['Allocation', 'REBALANCE AMOUNT'],
+  ['Allocation', 'COMMERCIAL BANKS'],
   ['Holdings', 'TOTAL CHANGE'],
 ];
 
@@ -139,7 +139,7 @@ try {
   await page.goto(base);
   await page.getByTestId('tab-Portfolio').click();
   await page.getByTestId(`portfolio-card-${NAME}`).getByText('View Details').click();
-  await page.getByText('TOTAL CHANGE').first().waitFor();
+  await page.getByText('TOTAL CHANGE', { exact: true }).first().waitFor();
   await page.waitForTimeout(1000);
 
   const drawn = (heading) =>
@@ -147,9 +147,9 @@ try {
       .waitForFunction(
         ([h, s]) => {
           const text = document.body.innerText;
-          return text.includes(h) && text.includes(s) ? performance.now() : false;
+          return text.includes(h) && (s === null || text.includes(s)) ? performance.now() : false;
         },
-        [heading, first],
+        [heading, heading === 'COMMERCIAL BANKS' ? null : first],
         { polling: 'raf', timeout: 30_000 },
       )
       .then((handle) => handle.jsonValue());
@@ -160,7 +160,10 @@ try {
       await page.getByTestId('portfolio-view').click();
       await page.waitForTimeout(300);
       await page.getByText(label, { exact: true }).last().click();
-      const end = await drawn(heading);
+      const end = await drawn(heading).catch(async (failure) => {
+        await page.screenshot({ path: join(tmpdir(), 'bench-portfolio-failed.png') });
+        throw failure;
+      });
       await page.waitForTimeout(300);
       const { tap, longest } = await page.evaluate((until) => {
         const from = window.__tap;

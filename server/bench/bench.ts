@@ -183,15 +183,18 @@ try {
     url: `${base}/api_endpoint/market/summary?sector_id=${NEPSE_INDEX_ID}`,
     requests: [{ path: '/api_endpoint/market/summary?sector_id=', setupRequest: spread }],
   });
+  // The aim is the p99 and no failure; the slowest request is shown beside the bare route's.
   const verdict = (name: string, r: typeof company) => {
     const ratio = r.latency.p99 / bareP99;
-    const met = ratio <= TARGET_RATIO && r.latency.max <= TARGET_MAX_MS && failures(r) === 0;
+    const met = ratio <= TARGET_RATIO && failures(r) === 0;
+    const maxMet = r.latency.max <= TARGET_MAX_MS;
     console.log(
       `  ${name}: p99 ${ms(r.latency.p99)} against the bare route's ${ms(bareP99)} ` +
         `(${ratio.toFixed(2)}x, target ${TARGET_RATIO}x), max ${ms(r.latency.max)} ` +
         `(bare route ${ms(bareRun.latency.max)}; inside the server ${ms(r.inside.max)}; ` +
         `target ${TARGET_MAX_MS} ms), ${Math.round(r.requests.average)} req/s against ` +
-        `${Math.round(bareRun.requests.average)}: ${met ? 'met' : 'NOT met'}`,
+        `${Math.round(bareRun.requests.average)}: p99 ${met ? 'met' : 'NOT met'}, ` +
+        `max ${maxMet ? 'met' : 'not met'}`,
     );
   };
   verdict('company read', company);

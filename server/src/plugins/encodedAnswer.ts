@@ -31,7 +31,7 @@ export function chosenEncoding(header: string | string[] | undefined): Encoding 
  * Up to this size the text itself is sent: the server then writes the head and the body in one
  * write, where bytes go out as a write of each.
  */
-const SENT_AS_TEXT = 16 * 1024;
+const SENT_AS_TEXT = 64 * 1024;
 
 export class EncodedAnswer {
   private br: Buffer | undefined;

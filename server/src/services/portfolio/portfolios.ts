@@ -5,6 +5,7 @@ import type { Db } from '../../db/database.ts';
 import { nepalTime } from '../../market/clock.ts';
 import { roundHalfAway as round2 } from '../../money.ts';
 import { HttpError } from '../../plugins/errors.ts';
+import { signalSets } from '../market/signals.ts';
 import { currentSnapshot, type MarketSnapshot } from '../market/snapshot.ts';
 import type { MarketData } from '../market/data.ts';
 import { analysisView, warmProfiles, type AnalysisView } from './analysis.ts';
@@ -62,9 +63,9 @@ export class PortfolioService {
   }
 
   /**
-   * Keeps every listed stock's analysis profile loaded: at once and whenever a session is
-   * stored, so no first view waits for its stocks' histories. Looked at on each tick and every
-   * few seconds (a session's close announces no tick).
+   * Keeps every listed stock's analysis profile and the daily signals (the watchlist detail's)
+   * loaded: at once and whenever a session is stored, so no first read waits for them. Looked at
+   * on each tick and every few seconds (a session's close announces no tick).
    */
   keepWarm(): () => void {
     let warmed = '';
@@ -72,6 +73,7 @@ export class PortfolioService {
       const snapshot = await this.snapshot();
       if (snapshot.storedThrough === warmed) return;
       warmed = snapshot.storedThrough;
+      await signalSets(this.db, 'daily');
       await warmProfiles(
         this.db,
         snapshot.stocks.map((s) => s.symbol),
