@@ -46,9 +46,10 @@ export class EncodedAnswer {
     return new EncodedAnswer(Buffer.from(JSON.stringify(value)));
   }
 
-  /** Bytes held, the encodings made so far included. */
+  /** Bytes held, the text and the encodings made so far included. */
   get size(): number {
-    return this.json.length + (this.br?.length ?? 0) + (this.gzip?.length ?? 0);
+    const encoded = (this.br?.length ?? 0) + (this.gzip?.length ?? 0);
+    return this.json.length + (this.text?.length ?? 0) + encoded;
   }
 
   private encoded(encoding: Encoding): Buffer {
