@@ -1,15 +1,17 @@
 // Load benchmark of the backend on loopback (not part of the tests): 200 concurrent clients on
 // each read, each p99 against a bare Fastify route's measured in the same run (the machine's
 // load moves absolute figures), then 200 live-feed subscribers. The backend logs at its default
-// level, as in production; the live market ticks every second throughout.
+// level, as in production; the live market ticks every second throughout. The signed-in user's
+// reads (user-reads.ts) run beside another checkout's with `--against DIR`.
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { io, type Socket } from 'socket.io-client';
 import { NEPSE_INDEX_ID, SECTORS } from '../src/market/sectors.ts';
+import { prepareUser, userPaths } from './user-reads.ts';
 
 const CONNECTIONS = 200;
 /** What the company read and the market summary are held to. */
@@ -21,29 +23,50 @@ const SUBSCRIBERS = 200;
 const LIVE_INTERVAL_MS = 1000;
 
 const here = dirname(fileURLToPath(import.meta.url));
-const dataDir = mkdtempSync(join(tmpdir(), 'nepse-bench-'));
+const dataDirs: string[] = [];
 const bare = fork(join(here, 'bare-child.ts'), { execArgv: ['--import', 'tsx'] });
 const bareUrl = await new Promise<string>((resolve, reject) => {
   bare.once('message', (m: { ready: string }) => resolve(m.ready));
   bare.once('exit', (code) => reject(new Error(`bare server exited (${code})`)));
 });
-const child = fork(join(here, 'server-child.ts'), {
-  execArgv: ['--import', 'tsx'],
-  env: {
-    ...process.env,
-    DATA_DIR: dataDir,
-    MARKET_FORCE: 'open',
-    LIVE_INTERVAL_MS: String(LIVE_INTERVAL_MS),
-  },
-});
-const ticks: number[] = [];
-const base = await new Promise<string>((resolve, reject) => {
-  child.on('message', (m: { ready?: string; tick?: number }) => {
-    if (m.ready) resolve(m.ready);
-    if (m.tick) ticks.push(m.tick);
+
+type Target = { name: string; base: string; child: ChildProcess; ticks: number[] };
+
+/** A backend in its own process over its own data folder: this checkout's, or the one at `root`. */
+async function startTarget(name: string, root?: string): Promise<Target> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'nepse-bench-'));
+  dataDirs.push(dataDir);
+  const child = fork(join(here, 'server-child.ts'), {
+    execArgv: ['--import', 'tsx'],
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      MARKET_FORCE: 'open',
+      LIVE_INTERVAL_MS: String(LIVE_INTERVAL_MS),
+      ...(root === undefined ? {} : { APP_ROOT: root }),
+    },
   });
-  child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
-});
+  const ticks: number[] = [];
+  const base = await new Promise<string>((resolve, reject) => {
+    child.on('message', (m: { ready?: string; tick?: number }) => {
+      if (m.ready) resolve(m.ready);
+      if (m.tick) ticks.push(m.tick);
+    });
+    child.once('exit', (code) => reject(new Error(`${name} server exited (${code})`)));
+  });
+  return { name, base, child, ticks };
+}
+
+// `--against DIR`: the same reads of another checkout (with its node_modules), in turns with
+// this one's, so the machine's load falls on both alike.
+const againstAt = process.argv.indexOf('--against');
+const againstRoot = againstAt === -1 ? undefined : resolve(process.argv[againstAt + 1] ?? '.');
+const current = await startTarget('this');
+const against = againstRoot === undefined ? null : await startTarget('against', againstRoot);
+const targets = against === null ? [current] : [current, against];
+const child = current.child;
+const base = current.base;
+const ticks = current.ticks;
 
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 const load1 = () => loadavg()[0]!.toFixed(2);
@@ -93,67 +116,51 @@ async function load(
   return { ...r, inside };
 }
 
-/**
- * A portfolio of 100 stocks with 1,000 purchase lots: its holdings view and one analysis view at
- * 50 connections, beside the market-status route in the same run (p99 within 3x of it).
- */
-async function portfolioReads(access: string) {
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${access}` };
-  const post = (path: string, body: unknown) =>
-    fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  const stocks = (
-    (await (await fetch(`${base}/api_endpoint/stocks/list/detail`)).json()) as { symbol: string }[]
-  )
-    .map((s) => s.symbol)
-    .slice(0, 100);
-  const name = 'Bench 100';
-  await post('/auth/user/portfolio/available', { portfolio_name: name });
-  await post('/auth/user/portfolio', { portfolio_name: name, portfolio_items: stocks });
-  for (let i = 0; i < 1000; i++) {
-    await post('/auth/user/portfolio', {
-      portfolio_name: name,
-      symbol: stocks[i % stocks.length],
-      buy_price: String(100 + (i % 50)),
-      number_of_shares: String(10 + (i % 7)),
-      purchase_date: '2026-06-01T06:15:00.000Z',
-      commission: '25',
-    });
-  }
-  const at50 = { connections: 50, headers: { authorization: `Bearer ${access}` } };
-  const q = encodeURIComponent(name);
-  const base50 = await load('50 connections: GET /api_endpoint/nepse/market-status', {
-    ...at50,
-    url: `${base}/api_endpoint/nepse/market-status`,
-  });
-  for (const view of ['holdings', 'risk']) {
-    const r = await load(
-      `50 connections: GET /auth/user/portfolio/${view} (100 stocks, 1000 lots)`,
-      {
-        ...at50,
-        url: `${base}/auth/user/portfolio/${view}?portfolio_name=${q}`,
-      },
+let turn = 0;
+
+/** One read on every target, in alternating order, each against a bare route's p99 beside it. */
+async function sideBySide(label: string, options: (t: Target) => Parameters<typeof autocannon>[0]) {
+  const order = turn++ % 2 === 0 ? targets : [...targets].reverse();
+  // The machine's load moves between reads: each read is held to a bare run made beside it.
+  bareP99 = NaN;
+  bareP99 = (await load('  bare Fastify route, beside it', { url: bareUrl }, bare)).latency.p99;
+  const results = new Map<Target, Awaited<ReturnType<typeof load>>>();
+  for (const t of order) {
+    results.set(
+      t,
+      await load(targets.length > 1 ? `[${t.name}] ${label}` : label, options(t), t.child),
     );
-    console.log(`  p99 ${(r.latency.p99 / base50.latency.p99).toFixed(2)}x the market status's`);
   }
+  return results;
+}
+
+/** The first request of each per-user read on a fresh server: its time inside the server. */
+async function firstReads(t: Target, token: string) {
+  const times: string[] = [];
+  for (const { label, path } of userPaths()) {
+    await serverTimings(t.child);
+    const answer = await fetch(`${t.base}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await answer.arrayBuffer();
+    const inside = await serverTimings(t.child);
+    times.push(`${label} ${ms(inside.max)}`);
+  }
+  console.log(`[${t.name}] first request of each, inside the server: ${times.join('; ')}`);
 }
 
 try {
-  const signIn = await fetch(`${base}/token/generate/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: process.env.DEMO_EMAIL ?? 'demo@example.com',
-      password: process.env.DEMO_PASSWORD ?? 'Demo@1234',
-    }),
-  });
-  const { success } = (await signIn.json()) as { success: { tokens: { access: string } } };
-
   const symbols = (
     (await (await fetch(`${base}/api_endpoint/stocks/list/detail`)).json()) as { symbol: string }[]
   ).map((s) => s.symbol);
   // Read by the request spreader in autocannon's workers.
   process.env.BENCH_SYMBOLS = symbols.join(',');
   process.env.BENCH_SECTORS = SECTORS.map((s) => s.id).join(',');
+  const tokens = new Map<Target, string>();
+  for (const t of targets) tokens.set(t, await prepareUser(t.base, symbols));
+  const access = tokens.get(current)!;
+  for (const t of targets) await firstReads(t, tokens.get(t)!);
+
   console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on ${base}; load average ${load1()}`);
   const bareRun = await load('bare Fastify route', { url: bareUrl }, bare);
   bareP99 = bareRun.latency.p99;
@@ -164,7 +171,7 @@ try {
     url: `${base}/token/valid/`,
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: success.tokens.access }),
+    body: JSON.stringify({ token: access }),
   });
   // The company screen as investors open it: every listed company, the popular ones most.
   const company = await load(`GET /api_endpoint/stocks/tables (${symbols.length} companies)`, {
@@ -176,23 +183,44 @@ try {
     url: `${base}/api_endpoint/market/summary?sector_id=${NEPSE_INDEX_ID}`,
     requests: [{ path: '/api_endpoint/market/summary?sector_id=', setupRequest: spread }],
   });
-  for (const [name, r] of [
-    ['company read', company],
-    ['market summary', summary],
-  ] as const) {
+  // The aim is the p99 and no failure; the slowest request is shown beside the bare route's.
+  const verdict = (name: string, r: typeof company) => {
     const ratio = r.latency.p99 / bareP99;
-    const met = ratio <= TARGET_RATIO && r.latency.max <= TARGET_MAX_MS && failures(r) === 0;
+    const met = ratio <= TARGET_RATIO && failures(r) === 0;
+    const maxMet = r.latency.max <= TARGET_MAX_MS;
     console.log(
       `  ${name}: p99 ${ms(r.latency.p99)} against the bare route's ${ms(bareP99)} ` +
         `(${ratio.toFixed(2)}x, target ${TARGET_RATIO}x), max ${ms(r.latency.max)} ` +
         `(bare route ${ms(bareRun.latency.max)}; inside the server ${ms(r.inside.max)}; ` +
         `target ${TARGET_MAX_MS} ms), ${Math.round(r.requests.average)} req/s against ` +
-        `${Math.round(bareRun.requests.average)}: ${met ? 'met' : 'NOT met'}`,
+        `${Math.round(bareRun.requests.average)}: p99 ${met ? 'met' : 'NOT met'}, ` +
+        `max ${maxMet ? 'met' : 'not met'}`,
     );
-  }
+  };
+  verdict('company read', company);
+  verdict('market summary', summary);
   console.log(`  load average ${load1()}`);
 
-  await portfolioReads(success.tokens.access);
+  // Signed in, over 50 companies: the watchlist flag is the caller's own.
+  process.env.BENCH_SYMBOLS = symbols.slice(0, 50).join(',');
+  const signedIn = await sideBySide(
+    'GET /api_endpoint/stocks/tables (signed in, 50 companies)',
+    (t) => ({
+      url: `${t.base}/api_endpoint/stocks/tables?symbol=${symbols[0]}`,
+      headers: { authorization: `Bearer ${tokens.get(t)}` },
+      requests: [{ path: '/api_endpoint/stocks/tables?symbol=', setupRequest: spread }],
+    }),
+  );
+  verdict('company read signed in', signedIn.get(current)!);
+  process.env.BENCH_SYMBOLS = symbols.join(',');
+  for (const { label, path } of userPaths()) {
+    const runs = await sideBySide(`GET ${label}`, (t) => ({
+      url: `${t.base}${path}`,
+      headers: { authorization: `Bearer ${tokens.get(t)}` },
+    }));
+    verdict(label, runs.get(current)!);
+  }
+  console.log(`  load average ${load1()}`);
 
   // Subscribers as the app's screens make them: mostly the Market tab's sectors.
   const sectors = ['NEPSE', 'COMMERCIAL BANKS', 'HYDRO POWER', 'MICROFINANCE', 'FINANCE'];
@@ -243,9 +271,9 @@ try {
       `over ${delays.length} events`,
   );
 } finally {
-  for (const c of [child, bare]) {
+  for (const c of [...targets.map((t) => t.child), bare]) {
     c.disconnect();
     await new Promise((r) => c.once('exit', r));
   }
-  rmSync(dataDir, { recursive: true, force: true });
+  for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true });
 }

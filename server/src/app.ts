@@ -36,6 +36,7 @@ import { EconomyService } from './services/economy/index.ts';
 import { HoldingsFileReader } from './services/portfolio/holdingsFilePool.ts';
 import { PortfolioService } from './services/portfolio/portfolios.ts';
 import { ResearchService } from './services/research/index.ts';
+import { UserAnswers } from './services/userAnswers.ts';
 import { createTokenService, resolveTokenSecret } from './services/account/tokens.ts';
 import { ensureDemoUser } from './services/account/users.ts';
 import type { Settings } from './settings.ts';
@@ -146,9 +147,13 @@ export async function buildServer(
     app.decorate('live', live);
     app.decorate('market', new MarketData(db, live));
     app.decorate('research', new ResearchService(db, app.market, settings.marketSeed));
-    app.decorate('company', new CompanyService(db, app.market));
+    app.decorate('userAnswers', new UserAnswers(live));
+    app.decorate('company', new CompanyService(db, app.market, app.userAnswers));
     app.decorate('economy', new EconomyService(db, settings.marketSeed, now));
-    app.decorate('portfolios', new PortfolioService(db, app.market, now, settings.portfoliosLimit));
+    app.decorate(
+      'portfolios',
+      new PortfolioService(db, app.market, now, app.userAnswers, settings.portfoliosLimit),
+    );
     app.decorate('holdingsFiles', new HoldingsFileReader(settings.holdingsFiles));
 
     // No cookies are used, so any origin may call (the phone app and the web export).
@@ -181,7 +186,8 @@ export async function buildServer(
       leadership.connect(shared.channel);
     }
     const detachFeed = attachLiveFeed(io, live, app.log, settings.live);
-    const stopWarming = options.startLive !== false ? app.company.keepWarm() : () => {};
+    const warming =
+      options.startLive !== false ? [app.company.keepWarm(), app.portfolios.keepWarm()] : [];
     if (options.startLive !== false) {
       if (leadership === null) live.start();
       else leadership.run();
@@ -200,7 +206,7 @@ export async function buildServer(
         if (closed) return;
         closed = true;
         detachFeed();
-        stopWarming();
+        for (const stop of warming) stop();
         // Giving the clock up first lets another process carry the day on at once.
         if (clock !== null) await clock.close();
         else await market.stop();

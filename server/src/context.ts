@@ -18,6 +18,8 @@ import type { Settings } from './settings.ts';
 /** The signed-in caller of a guarded route. */
 export interface AuthUser {
   id: number;
+  /** The version of the user's records when the request came in (see userAnswers.ts). */
+  records: number;
 }
 
 // What every route plugin can reach through `app` and `request`.

@@ -43,7 +43,11 @@ async function until<T>(
   }
 }
 
-function startBackend(databaseUrl: string, dataDir: string): Backend {
+function startBackend(
+  databaseUrl: string,
+  dataDir: string,
+  env: Record<string, string> = {},
+): Backend {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverRoot,
     env: {
@@ -57,6 +61,7 @@ function startBackend(databaseUrl: string, dataDir: string): Backend {
       LIVE_INTERVAL_MS: String(TICK_MS),
       LOG_LEVEL: 'info',
       RATE_LIMIT_SIGN_IN: '1000',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -270,5 +275,94 @@ describe('two backend processes on one PostgreSQL database', { skip }, () => {
     sockets.push(fresh.socket);
     const history = await until('a history', () => fresh.histories[0]);
     assert.deepEqual(history.slice(0, before.length), before);
+  });
+});
+
+describe('two backend processes with the market closed', { skip }, () => {
+  let backends: Backend[] = [];
+  let dataDir: string;
+
+  before(async () => {
+    const { databaseUrl } = await emptyDatabase();
+    dataDir = mkdtempSync(join(tmpdir(), 'cluster-test-'));
+    backends = [0, 1].map(() => startBackend(databaseUrl!, dataDir, { MARKET_FORCE: 'closed' }));
+    await until(
+      'both backends to listen',
+      () => (backends.every((b) => b.url) ? true : undefined),
+      60_000,
+    );
+  });
+  after(async () => {
+    for (const b of backends) b.child.kill('SIGTERM');
+    await Promise.all(backends.map((b) => b.exited));
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('a change through one process is read through the other at once', async () => {
+    const [one, two] = backends as [Backend, Backend];
+    const call = async (b: Backend, method: string, path: string, body?: unknown) => {
+      const res = await fetch(b.url + path, {
+        method,
+        headers: {
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+          ...(token === '' ? {} : { authorization: `Bearer ${token}` }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: res.status, body: (await res.json()) as any };
+    };
+    let token = '';
+    const signIn = await call(one, 'POST', '/token/generate/', {
+      email: 'demo@example.com',
+      password: 'Demo@1234',
+    });
+    token = signIn.body.success.tokens.access;
+    const symbol = (await call(two, 'GET', '/api_endpoint/stocks/list/detail')).body[0]
+      .symbol as string;
+    const name = 'Two processes';
+    const holdings = `/auth/user/portfolio/holdings?portfolio_name=${encodeURIComponent(name)}`;
+    await call(one, 'POST', '/auth/user/portfolio/available', { portfolio_name: name });
+    await call(one, 'POST', '/auth/user/portfolio', {
+      portfolio_name: name,
+      portfolio_items: [symbol],
+    });
+    const shares = async () =>
+      Promise.all(
+        backends.map(async (b) => (await call(b, 'GET', holdings)).body.success[0].no_of_shares),
+      );
+    // Both keep the answer without lots...
+    assert.deepEqual(await shares(), ['-', '-']);
+    assert.deepEqual(await shares(), ['-', '-']);
+    const lot = await call(one, 'POST', '/auth/user/portfolio', {
+      portfolio_name: name,
+      symbol,
+      buy_price: '100',
+      number_of_shares: '10',
+      purchase_date: '2026-06-01T06:15:00.000Z',
+    });
+    assert.equal(lot.status, 200);
+    // ... and both show the lot as soon as it is added.
+    assert.deepEqual(await shares(), [10, 10]);
+
+    const watched = async () =>
+      Promise.all(
+        backends.map(async (b) =>
+          (await call(b, 'GET', '/auth/user/watchlist/detail')).body.watchlist.map(
+            (w: { symbol: string }) => w.symbol,
+          ),
+        ),
+      );
+    const before = await watched();
+    assert.deepEqual(before[0], before[1]);
+    await call(two, 'POST', '/auth/user/watchlist', { watchlist_items: [symbol] });
+    assert.deepEqual(await watched(), [[symbol], [symbol]]);
+
+    const deleted = await call(
+      one,
+      'DELETE',
+      `/auth/user/portfolio?portfolio_name=${encodeURIComponent(name)}`,
+    );
+    assert.equal(deleted.status, 200);
+    for (const b of backends) assert.equal((await call(b, 'GET', holdings)).status, 404);
   });
 });

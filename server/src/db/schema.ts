@@ -215,6 +215,12 @@ export interface LiveStateTable {
   state: string;
 }
 
+/** Raised by every change of a user's portfolios or watchlist (see userAnswers.ts). */
+export interface UserRecordVersionsTable {
+  user_id: number;
+  version: number;
+}
+
 export interface Database {
   users: UsersTable;
   device_tokens: DeviceTokensTable;
@@ -237,4 +243,5 @@ export interface Database {
   outbox: OutboxTable;
   feedback: FeedbackTable;
   live_state: LiveStateTable;
+  user_record_versions: UserRecordVersionsTable;
 }

@@ -14,8 +14,13 @@ export function bearerToken(request: FastifyRequest): string | null {
 
 /** The caller of a public route, when it carries a valid access token; else null. */
 export async function callerId(request: FastifyRequest): Promise<number | null> {
+  return (await caller(request))?.id ?? null;
+}
+
+/** The same with the version of the caller's records. */
+export async function caller(request: FastifyRequest): Promise<AuthUser | null> {
   const token = bearerToken(request);
-  return token === null ? null : request.server.auth.authenticate(token);
+  return token === null ? null : request.server.auth.caller(token);
 }
 
 /** The caller of a guarded route; throws 401 when there is none. */
@@ -35,9 +40,9 @@ export function installAuthGuard(app: FastifyInstance): void {
   const guard: onRequestAsyncHookHandler = async (request) => {
     const token = bearerToken(request);
     if (token === null) throw new HttpError(401, 'Authentication credentials were not provided');
-    const id = await app.auth.authenticate(token);
-    if (id === null) throw new HttpError(401, 'Given token not valid for any token type');
-    request.user = { id };
+    const user = await app.auth.caller(token);
+    if (user === null) throw new HttpError(401, 'Given token not valid for any token type');
+    request.user = user;
   };
 
   app.addHook('onRoute', (route) => {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerId, requireUser } from '../plugins/auth.ts';
+import { caller, requireUser } from '../plugins/auth.ts';
 import { sendJson } from '../plugins/contract.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
@@ -25,8 +25,8 @@ const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api_endpoint/stocks/tables',
     { schema: { querystring: SymbolQuerySchema, response: { 200: StockAnalysisResponseSchema } } },
     async (request, reply) => {
-      const userId = (await callerId(request)) ?? undefined;
-      const answer = await app.company.answer(request.query.symbol, userId).catch(notFound);
+      const user = (await caller(request)) ?? undefined;
+      const answer = await app.company.answer(request.query.symbol, user).catch(notFound);
       return sendJson(reply, answer);
     },
   );

@@ -18,8 +18,7 @@ import { topBuySellAnswer } from '../services/market/signals.ts';
 import { currentSnapshot } from '../services/market/snapshot.ts';
 import { marketStatus } from '../services/market/status.ts';
 import { marketSummaryAnswer, sectorExists, stockListDetail } from '../services/market/summary.ts';
-import { portfolioSummary } from '../services/portfolio/homeSummary.ts';
-import { watchlistDetail, watchlistList } from '../services/watchlist/homeSummary.ts';
+import { watchlistDetailAnswer, watchlistList } from '../services/watchlist/homeSummary.ts';
 import { noticeDates, noticesById } from '../services/news.ts';
 
 // The Home, Market and AI Signals reads, every price from one snapshot of the session.
@@ -78,16 +77,15 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/auth/user/portfolio/summary',
     { schema: { response: { 200: PortfolioSummaryResponseSchema } } },
-    async (request) => {
-      const user = requireUser(request);
-      return { success: (await portfolioSummary(app.db, await snapshot(), user.id)) ?? {} };
-    },
+    async (request, reply) =>
+      (await app.portfolios.summaryAnswer(requireUser(request))).send(request, reply),
   );
 
   app.get(
     '/auth/user/watchlist/detail',
     { schema: { response: { 200: WatchlistDetailResponseSchema } } },
-    async (request) => watchlistDetail(app.db, await snapshot(), requireUser(request).id),
+    async (request, reply) =>
+      (await watchlistDetailAnswer(app, requireUser(request))).send(request, reply),
   );
 
   app.get(

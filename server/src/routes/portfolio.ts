@@ -1,7 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser } from '../plugins/auth.ts';
-import { sendJson } from '../plugins/contract.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
   type AddLotBody,
@@ -32,8 +31,8 @@ import {
   setSectorPlan,
 } from '../services/portfolio/records.ts';
 
-// The views are sent as the JSON text the service keeps: most reads between two market ticks
-// are of an unchanged answer.
+// The reads are sent as the bytes the service keeps: most reads between two market ticks are
+// of an unchanged answer.
 
 // The user's portfolios. Every route acts on the caller's own records only.
 const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -45,7 +44,8 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/auth/user/portfolio',
     { schema: { response: { 200: PortfolioListResponseSchema } } },
-    async (request) => ({ portfolios: await portfolios.list(requireUser(request).id) }),
+    async (request, reply) =>
+      (await portfolios.listAnswer(requireUser(request))).send(request, reply),
   );
 
   // Despite its path this creates the empty portfolio.
@@ -113,7 +113,6 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       await deletePortfolio(app.db, requireUser(request).id, request.query.portfolio_name);
-      portfolios.changed();
       return { success: 'Portfolio has been deleted successfully' };
     },
   );
@@ -143,11 +142,9 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if ('portfolio_items' in body) {
         const list = body as SaveStockListBody;
         await replaceStocks(app.db, user.id, list.portfolio_name, list.portfolio_items);
-        portfolios.changed();
         return { success: 'Added Stock to Portfolio' };
       }
       await addLot(app.db, user.id, body as AddLotBody, app.now());
-      portfolios.changed();
       return { success: 'Shares added successfully' };
     },
   );
@@ -168,7 +165,6 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: DeleteLotBodySchema, response: { 200: ShareDetailsResponseSchema } } },
     async (request) => {
       const rest = await deleteLot(app.db, requireUser(request).id, Number(request.body.id));
-      portfolios.changed();
       return { success: rest };
     },
   );
@@ -179,9 +175,9 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { querystring: PortfolioNameQuerySchema, response: { 200: HoldingsResponseSchema } },
     },
     async (request, reply) =>
-      sendJson(
+      (await portfolios.holdingsAnswer(requireUser(request), request.query.portfolio_name)).send(
+        request,
         reply,
-        await portfolios.holdingsAnswer(requireUser(request).id, request.query.portfolio_name),
       ),
   );
 
@@ -189,9 +185,9 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/auth/user/portfolio/allocation',
     { schema: { querystring: AllocationQuerySchema, response: { 200: AllocationResponseSchema } } },
     async (request, reply) =>
-      sendJson(
+      (await portfolios.allocationAnswer(requireUser(request), request.query.portfolio)).send(
+        request,
         reply,
-        await portfolios.allocationAnswer(requireUser(request).id, request.query.portfolio),
       ),
   );
 
@@ -202,7 +198,6 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const user = requireUser(request);
       const { plan, sector_name, portfolio_name } = request.body;
       await setSectorPlan(app.db, user.id, portfolio_name, sector_name, plan);
-      portfolios.changed();
       return { success: await portfolios.allocation(user.id, portfolio_name) };
     },
   );
@@ -217,14 +212,9 @@ const portfolioRoutes: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request, reply) =>
-        sendJson(
-          reply,
-          await portfolios.analysisAnswer(
-            requireUser(request).id,
-            request.query.portfolio_name,
-            view,
-          ),
-        ),
+        (
+          await portfolios.analysisAnswer(requireUser(request), request.query.portfolio_name, view)
+        ).send(request, reply),
     );
   }
 };

@@ -3,6 +3,7 @@
 import type { Db } from '../db/database.ts';
 import { recentSessionDates } from './market/data.ts';
 import { roundHalfAway } from '../money.ts';
+import { recordsChanged } from './userAnswers.ts';
 
 const SEEDED_FLAG = 'demo_holdings_seeded';
 const PORTFOLIO_NAME = 'My Portfolio';
@@ -84,5 +85,6 @@ export async function seedDemoHoldings(db: Db, userId: number): Promise<void> {
         .execute();
     }
     await trx.insertInto('app_meta').values({ key: SEEDED_FLAG, value: now }).execute();
+    await recordsChanged(trx, userId);
   });
 }

@@ -1,4 +1,6 @@
+import type { AuthUser } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
+import { callerState } from '../userAnswers.ts';
 import { verifyPassword } from './passwords.ts';
 import type { TokenClaims, TokenPair, TokenService, TokenType } from './tokens.ts';
 import {
@@ -47,7 +49,20 @@ export class AuthService {
 
   /** The user id of a valid, current access token, else null. */
   async authenticate(accessToken: string): Promise<number | null> {
-    return (await this.current(accessToken, 'access'))?.userId ?? null;
+    return (await this.caller(accessToken))?.id ?? null;
+  }
+
+  /**
+   * The user of a valid, current access token with the version of their records, read in the
+   * same query as the token's version; else null.
+   */
+  async caller(accessToken: string): Promise<AuthUser | null> {
+    const claims = await this.tokens.verify(accessToken, 'access');
+    if (claims === null) return null;
+    const state = await callerState(this.db, claims.userId);
+    return state?.tokenVersion === claims.version
+      ? { id: claims.userId, records: state.records }
+      : null;
   }
 
   /** A new access token for a valid, current refresh token, else null. */

@@ -2,6 +2,7 @@
 // statements are in companyStatements.ts). The stored sessions' part of the record is kept per
 // stored session (companyHistory.ts); what moves with the live prices is computed once per
 // market snapshot and shared by every caller of that tick, so a stock shows one price everywhere.
+import type { AuthUser } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { NEPSE_INDEX_ID } from '../../market/sectors.ts';
 import type { FigureRecord } from '../../schemas/index.ts';
@@ -32,6 +33,7 @@ import {
   type StockQuote,
 } from '../market/snapshot.ts';
 import { signalHistory } from '../market/signals.ts';
+import type { UserAnswers } from '../userAnswers.ts';
 
 export { UnknownSymbolError, findCompany };
 
@@ -287,6 +289,15 @@ async function inWatchlist(db: Db, userId: number | undefined, symbol: string): 
   return row !== undefined;
 }
 
+async function watchedSymbols(db: Db, userId: number): Promise<Set<string>> {
+  const rows = await db
+    .selectFrom('watchlist')
+    .select('symbol')
+    .where('user_id', '=', userId)
+    .execute();
+  return new Set(rows.map((r) => r.symbol));
+}
+
 /** The company read, built once and decorated on the app as `company`. */
 export class CompanyService {
   private readonly history: CompanyHistory;
@@ -296,8 +307,22 @@ export class CompanyService {
   constructor(
     private readonly db: Db,
     private readonly market: MarketData,
+    private readonly answers?: UserAnswers,
   ) {
     this.history = new CompanyHistory(db);
+  }
+
+  /** Whether the caller watches the stock: from the caller's watchlist kept with their records. */
+  private async available(user: AuthUser | undefined, symbol: string): Promise<boolean> {
+    if (user === undefined) return false;
+    if (this.answers === undefined) return inWatchlist(this.db, user.id, symbol);
+    const watched = await this.answers.value(
+      user,
+      'watched',
+      () => watchedSymbols(this.db, user.id),
+      { market: false, size: (s) => s.size * 16 },
+    );
+    return watched.has(symbol);
   }
 
   /**
@@ -342,12 +367,12 @@ export class CompanyService {
   }
 
   /** The route's answer (`{ data }`) as JSON, at the current snapshot. */
-  async answer(rawSymbol: string, userId?: number): Promise<Buffer> {
+  async answer(rawSymbol: string, user?: AuthUser): Promise<Buffer> {
     const symbol = normaliseSymbol(rawSymbol);
     const snapshot = await currentSnapshot(this.db, this.market);
     const [shared, available] = await Promise.all([
       this.shared(snapshot, symbol),
-      inWatchlist(this.db, userId, symbol),
+      this.available(user, symbol),
     ]);
     return shared.answer(available);
   }

@@ -1,8 +1,9 @@
-// The company screen's one-stock watchlist changes. Each is a single statement, so a failure
-// leaves the list as it was.
+// The company screen's one-stock watchlist changes. Each runs in one transaction with the
+// raise of the user's record version, so a failure leaves the list as it was.
 import type { Db } from '../../db/database.ts';
 import { lockKey } from '../../db/engine.ts';
 import { HttpError } from '../../plugins/errors.ts';
+import { recordsChanged } from '../userAnswers.ts';
 import { normaliseSymbol } from './company.ts';
 
 /** Far above what the app's editor allows (ten); stops a client from growing a list forever. */
@@ -49,6 +50,7 @@ export async function addToWatchlist(db: Db, userId: number, rawSymbol: string):
       })
       .onConflict((oc) => oc.columns(['user_id', 'symbol']).doNothing())
       .execute();
+    await recordsChanged(trx, userId);
   });
 }
 
@@ -59,9 +61,12 @@ export async function removeFromWatchlist(
   rawSymbol: string,
 ): Promise<void> {
   const symbol = await knownSymbol(db, rawSymbol);
-  await db
-    .deleteFrom('watchlist')
-    .where('user_id', '=', userId)
-    .where('symbol', '=', symbol)
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .deleteFrom('watchlist')
+      .where('user_id', '=', userId)
+      .where('symbol', '=', symbol)
+      .execute();
+    await recordsChanged(trx, userId);
+  });
 }

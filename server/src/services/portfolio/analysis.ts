@@ -133,6 +133,20 @@ async function profiles(db: Db, symbols: readonly string[]): Promise<Cache> {
   return cache;
 }
 
+/** Stocks profiled per turn of the event loop while loading ahead: other requests go between. */
+const WARM_CHUNK = 4;
+
+/**
+ * Profiles every one of these stocks ahead of the first view that needs them (at start and
+ * after each stored session), a few at a time so that requests keep being answered meanwhile.
+ */
+export async function warmProfiles(db: Db, symbols: readonly string[]): Promise<void> {
+  for (let i = 0; i < symbols.length; i += WARM_CHUNK) {
+    await profiles(db, symbols.slice(i, i + WARM_CHUNK));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 type Current = { price: number; high: number; low: number; date: string };
 
 /** The stored closes with the running session's price appended when it is a newer day. */

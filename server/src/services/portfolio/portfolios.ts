@@ -1,12 +1,14 @@
 // The portfolio reads and changes the routes call: records joined with the current session's
 // prices. Built once per server.
+import type { AuthUser } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { nepalTime } from '../../market/clock.ts';
 import { roundHalfAway as round2 } from '../../money.ts';
 import { HttpError } from '../../plugins/errors.ts';
+import { signalSets } from '../market/signals.ts';
 import { currentSnapshot, type MarketSnapshot } from '../market/snapshot.ts';
 import type { MarketData } from '../market/data.ts';
-import { analysisView, type AnalysisView } from './analysis.ts';
+import { analysisView, warmProfiles, type AnalysisView } from './analysis.ts';
 import {
   addTotals,
   allocationRows,
@@ -16,6 +18,8 @@ import {
   NO_TOTALS,
 } from './figures.ts';
 import type { HoldingLine } from './holdingsFile.ts';
+import { portfolioSummary } from './homeSummary.ts';
+import type { UserAnswers } from '../userAnswers.ts';
 import {
   createPortfolio,
   knownSymbols,
@@ -39,64 +43,72 @@ function lotsBySymbol(lots: readonly Lot[]): Map<string, Lot[]> {
   return out;
 }
 
-/** How many views' answers are kept; the oldest goes first. */
-const ANSWERS_KEPT = 500;
+const WARM_CHECK_MS = 5000;
 
 /**
- * Reads are answered from a cache until the market moves (a live tick, a new session or its end)
- * or any portfolio changes: a screen refetches often, the figures change only then.
+ * The reads are answered from the user's kept answers until the market moves (a live tick, a
+ * new session or its end) or the user's records change: a screen refetches often, the figures
+ * change only then.
  */
 export class PortfolioService {
-  private tick = 0;
-  private changes = 0;
-  private snapshotMemo: { key: string; value: Promise<MarketSnapshot> } | undefined;
-  private readonly answers = new Map<string, { stamp: string; value: Promise<string> }>();
-
   constructor(
     private readonly db: Db,
     private readonly market: MarketData,
     private readonly now: () => number,
+    private readonly answers: UserAnswers,
     /** Portfolios one account may keep. */
     private readonly limit: number,
-  ) {
-    market.live.onTick(() => {
-      this.tick++;
-    });
-  }
-
-  private marketStamp(): string {
-    const { date, running } = this.market.today();
-    return `${date}|${running}|${this.tick}`;
-  }
+  ) {}
 
   private snapshot(): Promise<MarketSnapshot> {
-    const key = this.marketStamp();
-    if (this.snapshotMemo?.key !== key) {
-      const value = currentSnapshot(this.db, this.market);
-      value.catch(() => (this.snapshotMemo = undefined));
-      this.snapshotMemo = { key, value };
-    }
-    return this.snapshotMemo.value;
+    return currentSnapshot(this.db, this.market);
   }
 
-  /** Marks every kept answer out of date; each change of a portfolio calls it. */
-  changed(): void {
-    this.changes++;
+  /**
+   * Keeps every listed stock's analysis profile and the daily signals (the watchlist detail's)
+   * loaded: at once and whenever a session is stored, so no first read waits for them. Looked at
+   * on each tick and every few seconds (a session's close announces no tick).
+   */
+  keepWarm(): () => void {
+    let warmed = '';
+    const warm = async () => {
+      const snapshot = await this.snapshot();
+      if (snapshot.storedThrough === warmed) return;
+      warmed = snapshot.storedThrough;
+      await signalSets(this.db, 'daily');
+      await warmProfiles(
+        this.db,
+        snapshot.stocks.map((s) => s.symbol),
+      );
+    };
+    const run = () => {
+      warm().catch(() => {
+        // A stock that fails to load is loaded again by its first view.
+        warmed = '';
+      });
+    };
+    run();
+    const timer = setInterval(run, WARM_CHECK_MS);
+    timer.unref();
+    const stopTicks = this.market.live.onTick(run);
+    return () => {
+      clearInterval(timer);
+      stopTicks();
+    };
   }
 
-  /** A view's whole answer as JSON text, kept until the market or any portfolio changes. */
-  private cached(key: string, read: () => Promise<unknown>): Promise<string> {
-    const stamp = `${this.marketStamp()}|${this.changes}`;
-    const kept = this.answers.get(key);
-    if (kept?.stamp === stamp) return kept.value;
-    const value = read().then((answer) => JSON.stringify(answer));
-    value.catch(() => this.answers.delete(key));
-    this.answers.delete(key);
-    this.answers.set(key, { stamp, value });
-    if (this.answers.size > ANSWERS_KEPT) {
-      this.answers.delete(this.answers.keys().next().value!);
-    }
-    return value;
+  /** The list's answer, `{portfolios}`. */
+  listAnswer(user: AuthUser) {
+    return this.answers.answer(user, 'list', async () => ({
+      portfolios: await this.list(user.id),
+    }));
+  }
+
+  /** The Home card's answer, `{success}`: every portfolio together, `{}` without any. */
+  summaryAnswer(user: AuthUser) {
+    return this.answers.answer(user, 'summary', async () => ({
+      success: (await portfolioSummary(this.db, await this.snapshot(), user.id)) ?? {},
+    }));
   }
 
   /** Every portfolio of the user with its value, total change and today's gain. */
@@ -131,7 +143,6 @@ export class PortfolioService {
 
   async createByName(userId: number, name: string) {
     await createPortfolio(this.db, userId, name, this.limit);
-    this.changed();
   }
 
   /**
@@ -183,7 +194,6 @@ export class PortfolioService {
       lots.push({ symbol, quantity: line.balance, price, purchase_date: today, commission: 0 });
     }
     await createPortfolio(this.db, userId, name, this.limit, symbols, lots);
-    this.changed();
   }
 
   async stocks(userId: number, name: string) {
@@ -194,14 +204,14 @@ export class PortfolioService {
     }));
   }
 
-  /** One row per stock of the portfolio, in its order. */
-  /** The holdings answer, `{success}`, as JSON text. */
-  holdingsAnswer(userId: number, name: string) {
-    return this.cached(`${userId}|holdings|${portfolioNameOf(name)}`, async () => ({
-      success: await this.holdings(userId, name),
+  /** The holdings answer, `{success}`. */
+  holdingsAnswer(user: AuthUser, name: string) {
+    return this.answers.answer(user, `holdings|${portfolioNameOf(name)}`, async () => ({
+      success: await this.holdings(user.id, name),
     }));
   }
 
+  /** One row per stock of the portfolio, in its order. */
   async holdings(userId: number, name: string) {
     const id = await portfolioId(this.db, userId, name);
     const [stocks, lots, snapshot] = await Promise.all([
@@ -216,10 +226,10 @@ export class PortfolioService {
     });
   }
 
-  /** The allocation answer, `{success}`, as JSON text. */
-  allocationAnswer(userId: number, name: string) {
-    return this.cached(`${userId}|allocation|${portfolioNameOf(name)}`, async () => ({
-      success: await this.allocation(userId, name),
+  /** The allocation answer, `{success}`. */
+  allocationAnswer(user: AuthUser, name: string) {
+    return this.answers.answer(user, `allocation|${portfolioNameOf(name)}`, async () => ({
+      success: await this.allocation(user.id, name),
     }));
   }
 
@@ -242,10 +252,10 @@ export class PortfolioService {
     return allocationRows(values, plans);
   }
 
-  /** An analysis view's answer as JSON text. */
-  analysisAnswer(userId: number, name: string, view: AnalysisView) {
-    return this.cached(`${userId}|${view}|${portfolioNameOf(name)}`, () =>
-      this.analysis(userId, name, view),
+  /** An analysis view's answer. */
+  analysisAnswer(user: AuthUser, name: string, view: AnalysisView) {
+    return this.answers.answer(user, `${view}|${portfolioNameOf(name)}`, () =>
+      this.analysis(user.id, name, view),
     );
   }
 

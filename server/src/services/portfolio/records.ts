@@ -6,6 +6,7 @@ import { addDays, nepalTime } from '../../market/clock.ts';
 import { HttpError } from '../../plugins/errors.ts';
 import { normaliseSymbol } from '../company/company.ts';
 import { MAX_PRICE, MAX_SHARES, maxCommission, readTypedAmount } from './amounts.ts';
+import { recordsChanged } from '../userAnswers.ts';
 
 /** A user's portfolio changes that check names or counts before writing run one at a time. */
 const portfoliosLock = (userId: number) => `portfolios:${userId}`;
@@ -123,6 +124,7 @@ export async function createPortfolio(
         .values({ ...lot, portfolio_id: id, created_at: now })
         .execute();
     }
+    await recordsChanged(trx, userId);
   });
 }
 
@@ -135,6 +137,7 @@ export async function deletePortfolio(db: Db, userId: number, rawName: string): 
     await trx.deleteFrom('portfolio_lots').where('portfolio_id', '=', id).execute();
     await trx.deleteFrom('portfolio_stocks').where('portfolio_id', '=', id).execute();
     await trx.deleteFrom('portfolios').where('id', '=', id).execute();
+    await recordsChanged(trx, userId);
   });
 }
 
@@ -184,6 +187,7 @@ export async function replaceStocks(
     } else {
       await trx.deleteFrom('portfolio_lots').where('portfolio_id', '=', id).execute();
     }
+    await recordsChanged(trx, userId);
   });
 }
 
@@ -304,6 +308,7 @@ export async function addLot(db: Db, userId: number, input: LotInput, now: numbe
       .insertInto('portfolio_lots')
       .values({ ...lot, symbol, portfolio_id: id, created_at: new Date().toISOString() })
       .execute();
+    await recordsChanged(trx, userId);
   });
 }
 
@@ -329,6 +334,7 @@ export async function deleteLot(db: Db, userId: number, lotId: number) {
       .executeTakeFirst();
     if (!lot) throw new HttpError(404, 'Share detail not found');
     await trx.deleteFrom('portfolio_lots').where('id', '=', lot.id).execute();
+    await recordsChanged(trx, userId);
     const rest = await trx
       .selectFrom('portfolio_lots')
       .select(['id', 'symbol', 'quantity', 'price', 'purchase_date', 'commission'])
@@ -373,6 +379,7 @@ export async function setSectorPlan(
       .values({ portfolio_id: id, sector_id: sector.id, plan })
       .onConflict((oc) => oc.columns(['portfolio_id', 'sector_id']).doUpdateSet({ plan }))
       .execute();
+    await recordsChanged(trx, userId);
     return id;
   });
 }

@@ -1,5 +1,7 @@
 // The Home watchlist card and the watchlist reads: the user's symbols in their order, with the
 // current price, the year's range, the daily signal, about three months of closes and notices.
+import type { FastifyInstance } from 'fastify';
+import type { AuthUser } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { roundHalfAway } from '../../money.ts';
 import type {
@@ -8,7 +10,7 @@ import type {
   WatchlistStockItem,
 } from '../../schemas/index.ts';
 import { signalSets } from '../market/signals.ts';
-import { aYearBefore, type MarketSnapshot } from '../market/snapshot.ts';
+import { aYearBefore, currentSnapshot, type MarketSnapshot } from '../market/snapshot.ts';
 import { companyNotices } from '../news.ts';
 
 async function watchedSymbols(db: Db, userId: number) {
@@ -82,4 +84,11 @@ export async function watchlistDetail(
     watchlist,
     company_news: symbols.map((symbol) => ({ [symbol]: { news: news.get(symbol) ?? [] } })),
   };
+}
+
+/** The watchlist detail's answer, kept until the market moves or the user's records change. */
+export function watchlistDetailAnswer(app: FastifyInstance, user: AuthUser) {
+  return app.userAnswers.answer(user, 'watchlist', async () =>
+    watchlistDetail(app.db, await currentSnapshot(app.db, app.market), user.id),
+  );
 }

@@ -4,6 +4,7 @@ import { lockKey } from '../../db/engine.ts';
 import { HttpError } from '../../plugins/errors.ts';
 import { WATCHLIST_LIMIT } from '../company/watchlist.ts';
 import { knownSymbols } from '../portfolio/records.ts';
+import { recordsChanged } from '../userAnswers.ts';
 
 export async function saveWatchlist(db: Db, userId: number, raw: readonly string[]): Promise<void> {
   const symbols = await knownSymbols(db, raw);
@@ -15,6 +16,7 @@ export async function saveWatchlist(db: Db, userId: number, raw: readonly string
   await db.transaction().execute(async (trx) => {
     await lockKey(trx, `watchlist:${userId}`);
     await trx.deleteFrom('watchlist').where('user_id', '=', userId).execute();
+    await recordsChanged(trx, userId);
     if (symbols.length === 0) return;
     await trx
       .insertInto('watchlist')

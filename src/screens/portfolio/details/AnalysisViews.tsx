@@ -1,8 +1,14 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { AnalysisView, PortfolioView } from '@/api/portfolio';
-import { colors, InvestmentTableComponent, moderateScale, scaleFont } from '@/components';
+import type { AnalysisRow, AnalysisView, PortfolioView } from '@/api/portfolio';
+import {
+  colors,
+  InvestmentTableComponent,
+  moderateScale,
+  scaleFont,
+  type TableRow,
+} from '@/components';
 import { ANALYSIS_COLUMNS } from './analysisColumns';
 
 type AnalysisKey = Exclude<PortfolioView, 'holdings' | 'allocation'>;
@@ -18,10 +24,19 @@ export const AnalysisTable = memo(function AnalysisTable({
   isLoading,
 }: Props & { view: AnalysisKey }) {
   const columns = ANALYSIS_COLUMNS[view];
+  // Cells are made only for the rows the table draws, once per row of the answer.
+  const renderRow = useMemo(() => {
+    const drawn = new WeakMap<AnalysisRow, TableRow>();
+    return (row: AnalysisRow) => {
+      let cells = drawn.get(row);
+      if (cells === undefined) drawn.set(row, (cells = columns.map((c) => c.cell(row))));
+      return cells;
+    };
+  }, [columns]);
   const table = useMemo(() => {
     if (!data) return undefined;
     return {
-      rows: data.rows.map((row) => columns.map((c) => c.cell(row))),
+      rows: data.rows,
       footer: data.benchmark
         ? columns.map((c) => (c.footer ?? c.cell)(data.benchmark!))
         : undefined,
@@ -38,7 +53,8 @@ export const AnalysisTable = memo(function AnalysisTable({
       ) : (
         <InvestmentTableComponent
           tableHead={columns.map((c) => c.head)}
-          rowData={table.rows}
+          rows={table.rows}
+          renderRow={renderRow}
           widthArr={widths}
           fixedColumns={1}
           isTableFooter={table.footer !== undefined}

@@ -37,13 +37,17 @@ const HEAD = [
 ];
 const WIDTHS = [65, 80, 120, 90, 100, 150, 150, 150].map((w) => moderateScale(w));
 
-/** Rows show prices in the phone's own number format, two decimals. */
+/**
+ * Rows show prices in the phone's own number format, two decimals. One formatter for all: a
+ * number's `toLocaleString` with options builds a new one on every call, which over a hundred
+ * rows made a long task.
+ */
+const LOCAL_PRICE = new Intl.NumberFormat(undefined, {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
 const localPrice = (v: unknown) =>
-  typeof v === 'number'
-    ? v.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-    : v === null || v === undefined
-      ? '-'
-      : String(v);
+  typeof v === 'number' ? LOCAL_PRICE.format(v) : v === null || v === undefined ? '-' : String(v);
 
 const noLots = (shares: unknown) =>
   shares === '' || shares === null || shares === '-' || shares === undefined;
@@ -137,13 +141,14 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
     [fetchLots],
   );
 
-  const rows = useMemo(() => data?.map((row) => cellsOf(row, openSheet)), [data, openSheet]);
+  // Cells are made only for the rows the table draws.
+  const renderRow = useCallback((row: HoldingRow) => cellsOf(row, openSheet), [openSheet]);
   const footer = useMemo(() => (data ? holdingsFooterCells(data) : undefined), [data]);
 
   if (isLoading) {
     return <ActivityIndicator size="large" color={colors.primaryBlue} style={viewStyles.centre} />;
   }
-  if (!data || !rows) return <Text style={viewStyles.empty}>No data found at the moment</Text>;
+  if (!data) return <Text style={viewStyles.empty}>No data found at the moment</Text>;
 
   // A refused lot keeps the sheet open with what was typed, to be corrected.
   const closeAfterAdding = () => {
@@ -155,7 +160,8 @@ export const PortfolioHoldingsComponent = memo(function PortfolioHoldingsCompone
     <View style={viewStyles.view}>
       <InvestmentTableComponent
         tableHead={HEAD}
-        rowData={rows}
+        rows={data}
+        renderRow={renderRow}
         widthArr={WIDTHS}
         fixedColumns={1}
         isTableFooter
