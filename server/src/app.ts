@@ -177,7 +177,9 @@ export async function buildServer(
       leadership.connect(shared.channel);
     }
     const detachFeed = attachLiveFeed(io, live, app.log, settings.live);
-    const stopWarming = options.startLive !== false ? app.company.keepWarm() : () => {};
+    const warmers = options.startLive !== false ? [app.company, app.research] : [];
+    const stopWarmers = warmers.map((service) => service.keepWarm());
+    const stopWarming = () => stopWarmers.forEach((stop) => stop());
     if (options.startLive !== false) {
       if (leadership === null) live.start();
       else leadership.run();

@@ -91,6 +91,14 @@ export function sessionTrades(seed: number, symbol: string, bar: Bar): SessionTr
   return { symbol, date: bar.date, buys: side(rng, bar, volume), sells: side(rng, bar, volume) };
 }
 
+/** Where a floor sheet takes a session's trades from (kept ones, or made afresh). */
+export type TradesOf = (symbol: string, bar: Bar) => SessionTrades;
+
+export const freshTrades =
+  (seed: number): TradesOf =>
+  (symbol, bar) =>
+    sessionTrades(seed, symbol, bar);
+
 export const FLOOR_INTERVALS = {
   'one-day': { days: -1 },
   'one-week': { days: -7 },
@@ -131,8 +139,10 @@ function topRows<K extends 'broker_id' | 'stock_symbol'>(
 
 /** The sessions of the interval that ends on the latest one. */
 function sessions(bars: readonly Bar[], interval: FloorInterval) {
-  return barsWithin(bars, FLOOR_INTERVALS[interval]);
+  // The longest interval, three months, holds fewer sessions than the tail.
+  return barsWithin(bars.slice(-FLOOR_TAIL), FLOOR_INTERVALS[interval]);
 }
+const FLOOR_TAIL = 100;
 
 /**
  * The brokers that bought, sold and held (bought less sold) the most of one stock over the
@@ -140,7 +150,7 @@ function sessions(bars: readonly Bar[], interval: FloorInterval) {
  */
 export function stockFloorSheet(
   history: History,
-  seed: number,
+  tradesOf: TradesOf,
   symbol: string,
   interval: FloorInterval,
 ) {
@@ -148,7 +158,7 @@ export function stockFloorSheet(
   const sells = new Map<string | number, Totals>();
   let volume = 0;
   for (const bar of sessions(history.bars.get(symbol) ?? [], interval)) {
-    const day = sessionTrades(seed, symbol, bar);
+    const day = tradesOf(symbol, bar);
     for (const t of day.buys) add(buys, t.broker, t);
     for (const t of day.sells) add(sells, t.broker, t);
     volume += day.buys.reduce((s, t) => s + t.quantity, 0);
@@ -175,7 +185,7 @@ export function stockFloorSheet(
  */
 export function brokerFloorSheet(
   history: History,
-  seed: number,
+  tradesOf: TradesOf,
   broker: number,
   interval: FloorInterval,
 ) {
@@ -183,7 +193,7 @@ export function brokerFloorSheet(
   const sells = new Map<string | number, Totals>();
   for (const listing of history.listings) {
     for (const bar of sessions(history.bars.get(listing.symbol) ?? [], interval)) {
-      const day = sessionTrades(seed, listing.symbol, bar);
+      const day = tradesOf(listing.symbol, bar);
       for (const t of day.buys) if (t.broker === broker) add(buys, listing.symbol, t);
       for (const t of day.sells) if (t.broker === broker) add(sells, listing.symbol, t);
     }
