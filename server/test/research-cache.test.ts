@@ -11,6 +11,7 @@ import {
 import {
   brokerFloorSheet,
   brokers,
+  freshBrokerDays,
   freshTrades,
   stockFloorSheet,
 } from '../src/services/research/floorSheet.ts';
@@ -63,10 +64,11 @@ function reads(h: History): [string, unknown][] {
       { stock_lists: sectorStockList(h, sector) },
     ]);
   }
-  for (const [x, y] of [
+  const pairs: [string, string][] = [
     [a!, b!],
     [c!, a!],
-  ]) {
+  ];
+  for (const [x, y] of pairs) {
     out.push([
       `/api_endpoint/stocks/compare?symbol_1=${x}&symbol_2=${y}`,
       compareStocks(h, listing(x), listing(y)),
@@ -91,7 +93,7 @@ function reads(h: History): [string, unknown][] {
     ]);
     out.push([
       `/api_endpoint/nepse/floorsheet?type=broker-based&interval=${interval}&broker-id=7`,
-      sheet(brokerFloorSheet(h, freshTrades(seed), 7, interval)),
+      sheet(brokerFloorSheet(h, freshBrokerDays(seed), 7, interval)),
     ]);
   }
   out.push([

@@ -175,7 +175,9 @@ export class ResearchService {
       throw new UnknownSubjectError(`Unknown broker-id: ${broker}`);
     }
     return this.kept(this.floorSheets, `broker ${broker} ${interval}`, (t) => ({
-      responseData: { floorsheet_data: brokerFloorSheet(t.history, t.trades, broker, interval) },
+      responseData: {
+        floorsheet_data: brokerFloorSheet(t.history, t.brokerDays, broker, interval),
+      },
     }));
   }
 

@@ -11,9 +11,19 @@ import {
   type IndicatorValues,
 } from '../company/indicators.ts';
 import { NEPSE_INDEX_NAME } from '../../market/sectors.ts';
+import { shiftDate } from '../company/metrics.ts';
 import { countAbove, type StrengthCounts } from './breadth.ts';
 import { put, type Figures } from './figures.ts';
-import { freshTrades, type SessionTrades, type TradesOf } from './floorSheet.ts';
+import {
+  byBroker,
+  freshTrades,
+  sessions,
+  type BrokerDay,
+  type BrokerDaysOf,
+  FLOOR_INTERVALS,
+  type SessionTrades,
+  type TradesOf,
+} from './floorSheet.ts';
 import type { Bar, History, StoredHistory } from './history.ts';
 import { momentumAt, techScore, techScores, MOMENTUM_DAYS, type SeriesOf } from './rankings.ts';
 import { stockFigures, type RunFigures, type StockFigures } from './sectors.ts';
@@ -33,8 +43,11 @@ type StockStored = {
 export class SessionParts {
   private readonly stocks = new Map<string, StockStored>();
   readonly strength: StrengthCounts = new Map();
-  /** Trades of the stored sessions, by symbol and date, made as read. */
-  private readonly trades = new Map<string, SessionTrades>();
+  /** Trades of the stored sessions, by symbol and date, made as read, and by broker. */
+  // By the stored bar itself: every tick's history holds the same stored bars.
+  private readonly trades = new Map<Bar, SessionTrades>();
+  /** Per broker and stock, its days of the longest interval, oldest first. */
+  private readonly byBroker = new Map<number, Map<string, { date: string; day: BrokerDay }[]>>();
 
   private constructor(
     readonly stored: StoredHistory,
@@ -48,6 +61,11 @@ export class SessionParts {
     for (const [symbol, bars] of stored.bars) {
       await turn();
       parts.add(symbol, bars, true);
+    }
+    // The floor sheets' trades of the longest interval, each session's made once.
+    for (const [symbol, bars] of stored.bars) {
+      await turn();
+      parts.indexBrokers(symbol, bars);
     }
     return parts;
   }
@@ -68,10 +86,29 @@ export class SessionParts {
   }
 
   storedTrades(symbol: string, bar: Bar): SessionTrades {
-    const key = `${symbol} ${bar.date}`;
-    let day = this.trades.get(key);
-    if (day === undefined) this.trades.set(key, (day = freshTrades(this.seed)(symbol, bar)));
+    let day = this.trades.get(bar);
+    if (day === undefined) this.trades.set(bar, (day = freshTrades(this.seed)(symbol, bar)));
     return day;
+  }
+
+  private indexBrokers(symbol: string, bars: readonly Bar[]) {
+    for (const bar of sessions(bars, 'three-months')) {
+      for (const [broker, day] of byBroker(this.storedTrades(symbol, bar))) {
+        let own = this.byBroker.get(broker);
+        if (own === undefined) this.byBroker.set(broker, (own = new Map()));
+        let days = own.get(symbol);
+        if (days === undefined) own.set(symbol, (days = []));
+        days.push({ date: bar.date, day });
+      }
+    }
+  }
+
+  /** The broker's stored days of a stock after `from`, oldest first. */
+  storedBrokerDays(broker: number, symbol: string, from: string): BrokerDay[] {
+    const days = this.byBroker.get(broker)?.get(symbol) ?? [];
+    const out: BrokerDay[] = [];
+    for (const d of days) if (d.date > from) out.push(d.day);
+    return out;
   }
 }
 
@@ -211,6 +248,23 @@ export class TickParts {
       get: (date: string) => (date === liveDate ? live.get(date) : strength.get(date)),
     } as Pick<StrengthCounts, 'get'>;
   }
+
+  private readonly liveBrokerDays = new Map<string, Map<number, BrokerDay>>();
+
+  readonly brokerDays: BrokerDaysOf = (symbol, bars, broker, interval) => {
+    const latest = bars.at(-1);
+    if (latest === undefined) return [];
+    const from = shiftDate(latest.date, FLOOR_INTERVALS[interval]);
+    const days = this.session.storedBrokerDays(broker, symbol, from);
+    if (latest.date > this.session.stored.lastDate) {
+      let live = this.liveBrokerDays.get(symbol);
+      if (live === undefined) {
+        this.liveBrokerDays.set(symbol, (live = byBroker(this.trades(symbol, latest))));
+      }
+      days.push(live.get(broker) ?? {});
+    }
+    return days;
+  };
 
   readonly trades: TradesOf = (symbol, bar) => {
     if (bar.date <= this.session.stored.lastDate) return this.session.storedTrades(symbol, bar);
