@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { EconomyService } from '../src/services/economy/index.ts';
 import { currentSnapshot } from '../src/services/market/snapshot.ts';
+import { stockListDetail } from '../src/services/market/summary.ts';
 import {
   marketBreadth,
   marketStrength,
@@ -33,7 +35,8 @@ import { WEDNESDAY_1345, startTestServer, type TestServer } from './helpers.ts';
 
 // The research reads keep their answers per tick of the running session and per stored session
 // while none runs, built on parts kept per stored session: tick after tick and across a session
-// being stored, each answer as sent must be the text of its computation from scratch.
+// being stored, each answer as sent must be the text of its computation from scratch. The economy
+// reads are kept for the day, the chart page's until a session is stored.
 
 let clock = WEDNESDAY_1345;
 let server: TestServer;
@@ -112,10 +115,46 @@ function reads(h: History): [string, unknown][] {
   return out;
 }
 
+/** The economy reads, the chart page's reads and the stock list, computed from scratch. */
+async function otherReads(): Promise<[string, unknown][]> {
+  const economy = new EconomyService(server.db, server.settings.marketSeed, () => clock);
+  const { version: _between, ...snapshot } = await currentSnapshot(server.db, server.app.market);
+  const symbol = symbols[0]!;
+  const bars = await server.db
+    .selectFrom('daily_prices')
+    .select(['date', 'open', 'high', 'low', 'close', 'volume'])
+    .where('symbol', '=', symbol)
+    .orderBy('date', 'desc')
+    .limit(300)
+    .execute();
+  return [
+    ['/api_endpoint/stocks/list/detail', stockListDetail(snapshot)],
+    [`/technical-analysis-chart/bars?symbol=${symbol}`, { symbol, bars: bars.reverse() }],
+    ['/api_endpoint/stock_fdrates', await economy.fdRates()],
+    ['/api_endpoint/nrb_indicators', economy.nrbIndicators()],
+    ['/api_endpoint/macro_economics', economy.macroTable()],
+    [
+      '/api_endpoint/macro_economics_graph/base_rate/three_year',
+      { success: { data: economy.macroSeries('base_rate', 'three_year') } },
+    ],
+    ['/api_endpoint/lock_in_period', { success: await economy.lockInPeriods() }],
+    ['/api_endpoint/forex', { success: economy.latestForex() }],
+    ['/api_endpoint/forex?date=2026-12-01', { success: economy.forexOn('2026-12-01') }],
+    [
+      '/api_endpoint/investmentopportunities_combined/IPO',
+      { success: await economy.opportunities('IPO') },
+    ],
+    [
+      '/api_endpoint/investmentopportunities_rights',
+      { success: await economy.opportunities('Right') },
+    ],
+  ];
+}
+
 /** Every read, twice (the second from what was kept), as sent and as computed from scratch. */
 async function allEqualFresh(label: string) {
   const answers = new Map<string, string>();
-  for (const [path, want] of reads(await freshHistory())) {
+  for (const [path, want] of [...reads(await freshHistory()), ...(await otherReads())]) {
     for (const turn of ['first', 'again']) {
       const res = await fetch(server.url + path);
       assert.equal(res.status, 200, `${label}: ${path}`);

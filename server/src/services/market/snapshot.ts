@@ -189,8 +189,12 @@ export class TickMemo<V> {
     if (version === undefined || (this.version !== undefined && version < this.version)) {
       return compute();
     }
-    const epoch = this.epochOf(snapshot, version);
     this.version = version;
+    return this.keep(this.epochOf(snapshot, version), key, compute);
+  }
+
+  /** The value of `key` in `epoch` (a moment a caller names); a new epoch drops the last one's. */
+  keep(epoch: string, key: string, compute: () => Promise<V>): Promise<V> {
     if (epoch !== this.epoch) {
       this.epoch = epoch;
       this.values = new Map();
