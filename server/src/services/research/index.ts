@@ -69,6 +69,11 @@ export class ResearchService {
     });
   }
 
+  /** Settles when the current stored session's parts are made. */
+  async warmed(): Promise<void> {
+    await this.tick(await currentSnapshot(this.db, this.market));
+  }
+
   /**
    * Keeps the stored session's parts made: at once and whenever a session is stored, so that
    * the first reads after a start or a close do not wait for them.

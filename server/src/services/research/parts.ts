@@ -24,10 +24,9 @@ import {
   type SessionTrades,
   type TradesOf,
 } from './floorSheet.ts';
-import type { Bar, History, StoredHistory } from './history.ts';
+import type { Bar, History, Listing, StoredHistory } from './history.ts';
 import { momentumAt, techScore, techScores, MOMENTUM_DAYS, type SeriesOf } from './rankings.ts';
 import { stockFigures, type RunFigures, type StockFigures } from './sectors.ts';
-import type { Listing } from './history.ts';
 
 type StockStored = {
   run: IndicatorRun;
