@@ -42,8 +42,7 @@ type StockStored = {
 export class SessionParts {
   private readonly stocks = new Map<string, StockStored>();
   readonly strength: StrengthCounts = new Map();
-  /** Trades of the stored sessions, by symbol and date, made as read, and by broker. */
-  // By the stored bar itself: every tick's history holds the same stored bars.
+  /** Trades of the stored sessions by the stored bar (every tick's history holds the same). */
   private readonly trades = new Map<Bar, SessionTrades>();
   /** Per broker and stock, its days of the longest interval, oldest first. */
   private readonly byBroker = new Map<number, Map<string, { date: string; day: BrokerDay }[]>>();
