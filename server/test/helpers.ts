@@ -76,7 +76,7 @@ function seedSourceHash(): string {
       if (file.endsWith('.ts')) hash.update(readFileSync(join(src, folder, file)));
     }
   }
-  for (const file of ['services/demoHoldings.ts', 'services/users.ts', 'settings.ts']) {
+  for (const file of ['services/demoHoldings.ts', 'services/account/users.ts', 'settings.ts']) {
     hash.update(readFileSync(join(src, file)));
   }
   return hash.digest('hex').slice(0, 12);
