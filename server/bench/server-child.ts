@@ -23,6 +23,9 @@ server.app.live.onTick(({ at }) =>
   setImmediate(() => process.send?.({ tick: at, emitted: Date.now() })),
 );
 await server.app.listen({ host: '127.0.0.1', port: 0 });
+// The shared parts made at start are ready before the first request (a checkout without them
+// answers at once).
+await (server.app.research as { warmed?: () => Promise<void> }).warmed?.();
 const { port } = server.app.server.address() as AddressInfo;
 process.send?.({ ready: `http://127.0.0.1:${port}` });
 answerUsage();

@@ -68,6 +68,8 @@ export interface BuildOptions {
   now?: () => number;
   /** Start the live day's timer (default true); tests may drive `live.tick()` themselves. */
   startLive?: boolean;
+  /** Load the shared parts of the reads ahead (default: as `startLive`). */
+  warm?: boolean;
 }
 
 export interface BuiltServer {
@@ -187,7 +189,9 @@ export async function buildServer(
     }
     const detachFeed = attachLiveFeed(io, live, app.log, settings.live);
     const warming =
-      options.startLive !== false ? [app.company.keepWarm(), app.portfolios.keepWarm()] : [];
+      (options.warm ?? options.startLive !== false)
+        ? [app.company, app.research, app.portfolios].map((service) => service.keepWarm())
+        : [];
     if (options.startLive !== false) {
       if (leadership === null) live.start();
       else leadership.run();

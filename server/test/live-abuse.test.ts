@@ -22,7 +22,8 @@ async function server(intervalMs: number, live = limits): Promise<TestServer> {
   const started = await startTestServer(
     { marketForce: 'open', liveIntervalMs: intervalMs, live },
     // Real time from a running session: at night by the wall clock no stock has traded yet.
-    { startLive: true, now: sessionClock() },
+    // The reads' warm-up is left out: its loading would count in the memory measured here.
+    { startLive: true, warm: false, now: sessionClock() },
   );
   servers.push(started);
   return started;

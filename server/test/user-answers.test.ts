@@ -4,7 +4,7 @@ import { SECTORS } from '../src/market/sectors.ts';
 import { ANALYSIS_VIEWS } from '../src/services/portfolio/analysis.ts';
 import { portfolioSummary } from '../src/services/portfolio/homeSummary.ts';
 import { currentSnapshot } from '../src/services/market/snapshot.ts';
-import { chosenEncoding } from '../src/plugins/encodedAnswer.ts';
+import { acceptedEncoding } from '../src/plugins/compression.ts';
 import { watchlistDetail } from '../src/services/watchlist/homeSummary.ts';
 import { WEDNESDAY_1345, startTestServer, type TestServer } from './helpers.ts';
 
@@ -240,16 +240,16 @@ describe('kept answers as sent', () => {
 
   test('the encoding chosen from Accept-Encoding', () => {
     for (const [header, want] of [
-      [undefined, null],
-      ['', null],
-      ['identity', null],
+      [undefined, undefined],
+      ['', undefined],
+      ['identity', undefined],
       ['gzip, deflate, br', 'br'],
       ['gzip;q=1.0, br;q=0', 'gzip'],
       ['*', 'br'],
       ['br;q=0, *;q=0.5', 'gzip'],
-      ['deflate', null],
+      ['deflate', 'deflate'],
     ] as const) {
-      assert.equal(chosenEncoding(header), want, String(header));
+      assert.equal(acceptedEncoding(header), want, String(header));
     }
   });
 });

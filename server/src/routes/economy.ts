@@ -1,4 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sendKept } from '../plugins/compression.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
   FdRatesResponseSchema,
@@ -19,48 +21,61 @@ import { isCalendarDate } from '../services/economy/calendar.ts';
 // The economy and market-guide reads of the research screens.
 const economyRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const economy = app.economy;
+  // Every answer is kept encoded for the day and sent as it is kept.
+  const send = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    make: () => unknown,
+  ) => sendKept(request, reply, await economy.kept(key, make));
 
   app.get(
     '/api_endpoint/stock_fdrates',
     { schema: { response: { 200: FdRatesResponseSchema } } },
-    () => economy.fdRates(),
+    (request, reply) => send(request, reply, 'fd rates', () => economy.fdRates()),
   );
 
   app.get(
     '/api_endpoint/nrb_indicators',
     { schema: { response: { 200: NrbIndicatorsResponseSchema } } },
-    async () => economy.nrbIndicators(),
+    (request, reply) => send(request, reply, 'nrb', () => economy.nrbIndicators()),
   );
 
   app.get(
     '/api_endpoint/macro_economics',
     { schema: { response: { 200: MacroIndicatorsResponseSchema } } },
-    async () => economy.macroTable(),
+    (request, reply) => send(request, reply, 'macro', () => economy.macroTable()),
   );
 
   app.get(
     '/api_endpoint/macro_economics_graph/:indicator/:period',
     { schema: { params: MacroGraphParamsSchema, response: { 200: IndicatorGraphResponseSchema } } },
-    async (request) => ({
-      success: { data: economy.macroSeries(request.params.indicator, request.params.period) },
-    }),
+    (request, reply) => {
+      const { indicator, period } = request.params;
+      return send(request, reply, `macro ${indicator} ${period}`, () => ({
+        success: { data: economy.macroSeries(indicator, period) },
+      }));
+    },
   );
 
   app.get(
     '/api_endpoint/lock_in_period',
     { schema: { response: { 200: LockInPeriodResponseSchema } } },
-    async () => ({ success: await economy.lockInPeriods() }),
+    (request, reply) =>
+      send(request, reply, 'lock-in', async () => ({ success: await economy.lockInPeriods() })),
   );
 
   // With a date, that day's rates (none for a day without any); without, the latest rates.
   app.get(
     '/api_endpoint/forex',
     { schema: { querystring: ForexQuerySchema, response: { 200: ForexResponseSchema } } },
-    async (request) => {
+    async (request, reply) => {
       const { date } = request.query;
-      if (date === undefined) return { success: economy.latestForex() };
+      if (date === undefined) {
+        return send(request, reply, 'forex', () => ({ success: economy.latestForex() }));
+      }
       if (!isCalendarDate(date)) throw new HttpError(400, `Not a calendar date: ${date}`);
-      return { success: economy.forexOn(date) };
+      return send(request, reply, `forex ${date}`, () => ({ success: economy.forexOn(date) }));
     },
   );
 
@@ -73,10 +88,16 @@ const economyRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: QuestionaireResponseSchema },
       },
     },
-    async (request) => {
+    (request, reply) => {
       const { topic } = request.query;
-      if (topic === undefined) return { success: { topics: economy.questionTopics() } };
-      return { success: economy.questionsOf(topic) };
+      if (topic === undefined) {
+        return send(request, reply, 'topics', () => ({
+          success: { topics: economy.questionTopics() },
+        }));
+      }
+      return send(request, reply, `topic ${topic}`, () => ({
+        success: economy.questionsOf(topic),
+      }));
     },
   );
 
@@ -88,23 +109,28 @@ const economyRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: InvestmentOpportunitiesResponseSchema },
       },
     },
-    async (request) => ({ success: await economy.opportunities(request.params.kind) }),
+    (request, reply) =>
+      send(request, reply, `opportunities ${request.params.kind}`, async () => ({
+        success: await economy.opportunities(request.params.kind),
+      })),
   );
 
   app.get(
     '/api_endpoint/investmentopportunities_rights',
     { schema: { response: { 200: InvestmentOpportunitiesResponseSchema } } },
-    async () => ({
-      success: await economy.opportunities('Right'),
-    }),
+    (request, reply) =>
+      send(request, reply, 'opportunities Right', async () => ({
+        success: await economy.opportunities('Right'),
+      })),
   );
 
   app.get(
     '/api_endpoint/investmentopportunities_auction',
     { schema: { response: { 200: InvestmentOpportunitiesResponseSchema } } },
-    async () => ({
-      success: await economy.opportunities('Auction'),
-    }),
+    (request, reply) =>
+      send(request, reply, 'opportunities Auction', async () => ({
+        success: await economy.opportunities('Auction'),
+      })),
   );
 };
 

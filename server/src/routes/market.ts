@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser } from '../plugins/auth.ts';
+import { KeptAnswer, sendKept } from '../plugins/compression.ts';
 import { sendJson } from '../plugins/contract.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
@@ -15,7 +16,7 @@ import {
   WatchlistListResponseSchema,
 } from '../schemas/index.ts';
 import { topBuySellAnswer } from '../services/market/signals.ts';
-import { currentSnapshot } from '../services/market/snapshot.ts';
+import { TickMemo, currentSnapshot } from '../services/market/snapshot.ts';
 import { marketStatus } from '../services/market/status.ts';
 import { marketSummaryAnswer, sectorExists, stockListDetail } from '../services/market/summary.ts';
 import { watchlistDetailAnswer, watchlistList } from '../services/watchlist/homeSummary.ts';
@@ -24,6 +25,7 @@ import { noticeDates, noticesById } from '../services/news.ts';
 // The Home, Market and AI Signals reads, every price from one snapshot of the session.
 const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const snapshot = () => currentSnapshot(app.db, app.market);
+  const stockList = new TickMemo<KeptAnswer>({ perSession: true });
 
   app.get(
     '/api_endpoint/nepse/market-status',
@@ -34,7 +36,11 @@ const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api_endpoint/stocks/list/detail',
     { schema: { response: { 200: StockListResponseSchema } } },
-    async () => stockListDetail(await snapshot()),
+    async (request, reply) => {
+      const now = await snapshot();
+      const answer = await stockList.get(now, '', async () => KeptAnswer.of(stockListDetail(now)));
+      return sendKept(request, reply, answer);
+    },
   );
 
   app.get(

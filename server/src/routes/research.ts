@@ -1,4 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sendKept, type KeptAnswer } from '../plugins/compression.ts';
 import { HttpError } from '../plugins/errors.ts';
 import {
   BrokerListResponseSchema,
@@ -25,9 +27,14 @@ import { UnknownSubjectError } from '../services/research/index.ts';
 // The research reads of the More tab; every figure is computed by `app.research`.
 const researchRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const research = app.research;
-  const refuseUnknown = async <T>(read: () => Promise<T>): Promise<T> => {
+  // Every answer is kept encoded by the service and sent as it is kept.
+  const send = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    read: () => KeptAnswer | Promise<KeptAnswer>,
+  ) => {
     try {
-      return await read();
+      return sendKept(request, reply, await read());
     } catch (failure) {
       if (failure instanceof UnknownSubjectError) throw new HttpError(400, failure.message);
       throw failure;
@@ -43,8 +50,8 @@ const researchRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: SectorDetailsResponseSchema },
       },
     },
-    (request) =>
-      refuseUnknown(() =>
+    (request, reply) =>
+      send(request, reply, () =>
         research.sectorDetails(sectorOf(request.query.sector_id), request.query.table_id),
       ),
   );
@@ -57,7 +64,8 @@ const researchRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: SectorStockListResponseSchema },
       },
     },
-    (request) => refuseUnknown(() => research.sectorStocks(sectorOf(request.query.sector_id))),
+    (request, reply) =>
+      send(request, reply, () => research.sectorStocks(sectorOf(request.query.sector_id))),
   );
 
   app.get(
@@ -68,8 +76,8 @@ const researchRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: StockComparisonResponseSchema },
       },
     },
-    (request) =>
-      refuseUnknown(() => research.compare(request.query.symbol_1, request.query.symbol_2)),
+    (request, reply) =>
+      send(request, reply, () => research.compare(request.query.symbol_1, request.query.symbol_2)),
   );
 
   app.get(
@@ -80,25 +88,25 @@ const researchRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: MarketCapValuationResponseSchema },
       },
     },
-    (request) => research.marketCap(request.params.class),
+    (request, reply) => send(request, reply, () => research.marketCap(request.params.class)),
   );
 
   app.get(
     '/api_endpoint/stocks',
     { schema: { response: { 200: ListedStocksResponseSchema } } },
-    () => research.stocks(),
+    (request, reply) => send(request, reply, () => research.stocks()),
   );
 
   app.get(
     '/api_endpoint/brokers',
     { schema: { response: { 200: BrokerListResponseSchema } } },
-    async () => research.brokers(),
+    (request, reply) => send(request, reply, () => research.brokers()),
   );
 
   app.get(
     '/api_endpoint/nepse/floorsheet',
     { schema: { querystring: FloorSheetQuerySchema, response: { 200: FloorSheetResponseSchema } } },
-    (request) => {
+    (request, reply) => {
       const { type, interval, symbol } = request.query;
       const broker = request.query['broker-id'];
       if (type === 'stock-based' && symbol === undefined) {
@@ -107,7 +115,7 @@ const researchRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (type === 'broker-based' && broker === undefined) {
         throw new HttpError(400, 'A broker-based floor sheet needs broker-id');
       }
-      return refuseUnknown(() =>
+      return send(request, reply, () =>
         research.floorSheet(
           interval,
           type === 'stock-based' ? { symbol: symbol! } : { broker: Number(broker!.trim()) },
@@ -119,25 +127,25 @@ const researchRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api_endpoint/top_momentum_with_momentum_graph',
     { schema: { response: { 200: Kelbo30ResponseSchema } } },
-    () => research.kelbo30(),
+    (request, reply) => send(request, reply, () => research.kelbo30()),
   );
 
   app.get(
     '/api_endpoint/technical10',
     { schema: { response: { 200: Technical10ResponseSchema } } },
-    () => research.technical10(),
+    (request, reply) => send(request, reply, () => research.technical10()),
   );
 
   app.get(
     '/api_endpoint/stocks/highlow',
     { schema: { response: { 200: HighLowResponseSchema } } },
-    () => research.highLow(),
+    (request, reply) => send(request, reply, () => research.highLow()),
   );
 
   app.get(
     '/api_endpoint/market_breadth',
     { schema: { response: { 200: MarketBreadthResponseSchema } } },
-    () => research.breadth(),
+    (request, reply) => send(request, reply, () => research.breadth()),
   );
 
   app.get(
@@ -148,7 +156,7 @@ const researchRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: MarketStrengthResponseSchema },
       },
     },
-    (request) => research.strength(request.params.period),
+    (request, reply) => send(request, reply, () => research.strength(request.params.period)),
   );
 };
 

@@ -8,7 +8,7 @@ import type { AuthUser } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import type { Database } from '../db/schema.ts';
 import type { LiveMarket } from '../market/live.ts';
-import { EncodedAnswer } from '../plugins/encodedAnswer.ts';
+import { KeptAnswer } from '../plugins/compression.ts';
 
 /** Marks the user's kept answers out of date; call it inside the change's transaction. */
 export async function recordsChanged(db: Kysely<Database>, userId: number): Promise<void> {
@@ -109,10 +109,10 @@ export class UserAnswers {
     return value;
   }
 
-  /** An answer kept as encoded bytes (see `EncodedAnswer`). */
-  answer(user: AuthUser, what: string, make: () => Promise<unknown>): Promise<EncodedAnswer> {
-    return this.value(user, what, async () => EncodedAnswer.of(await make()), {
-      size: (a) => a.size,
+  /** An answer kept as encoded bytes (see `KeptAnswer`). */
+  answer(user: AuthUser, what: string, make: () => Promise<unknown>): Promise<KeptAnswer> {
+    return this.value(user, what, async () => KeptAnswer.of(await make()), {
+      size: (a) => a.size(),
     });
   }
 

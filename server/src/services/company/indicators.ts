@@ -50,7 +50,7 @@ export type IndicatorState = {
 /** A window of bars and its indicator state after the last of them. */
 export type IndicatorRun = { bars: readonly DailyBar[]; state: IndicatorState };
 
-const SMA_PERIODS = [10, 20, 50, 100, 200] as const;
+const SMA_PERIODS = [5, 10, 20, 50, 100, 200] as const;
 const EMA_PERIOD = 20;
 const MACD_FAST = 12;
 const MACD_SLOW = 26;

@@ -1,4 +1,6 @@
 import type { Db } from '../../db/database.ts';
+import { KeptAnswer } from '../../plugins/compression.ts';
+import { TickMemo } from '../market/snapshot.ts';
 import type {
   CombinedOpportunityKind,
   FdRatesResponse,
@@ -26,12 +28,17 @@ import { indicatorSeries, macroTable } from './macro.ts';
 import { questionsOf, questionTopics } from './questions.ts';
 import { fdRates, nrbIndicators } from './rates.ts';
 
+/** How many answers are kept (the dates and topics asked for are the client's choice). */
+export const KEPT_ECONOMY_ANSWERS = 500;
+
 /**
  * The economy and market-guide reads: sample figures that follow from the market's seed and
  * from today's date in Nepal, over the listed companies of the stored market.
  */
 export class EconomyService {
   private listed: Promise<Listed[]> | null = null;
+  /** Answers of the day, kept encoded; dated rates and topics are keyed by what was asked. */
+  private readonly answers = new TickMemo<KeptAnswer>({ most: KEPT_ECONOMY_ANSWERS });
 
   constructor(
     private readonly db: Db,
@@ -41,6 +48,11 @@ export class EconomyService {
 
   private today(): string {
     return nepalDate(this.now());
+  }
+
+  /** The answer `make` gives, computed and encoded once a day in Nepal for every caller. */
+  kept(key: string, make: () => unknown): Promise<KeptAnswer> {
+    return this.answers.keep(this.today(), key, async () => KeptAnswer.of(await make()));
   }
 
   private companies(): Promise<Listed[]> {

@@ -166,25 +166,55 @@ export function aYearBefore(date: string): string {
  * Values computed from the market as it stands, each computed once per version of the live
  * market and shared by every read of that tick. A snapshot taken between two ticks, or older
  * than the kept tick, gets its own computation.
+ *
+ * `perSession`: the values depend on the live prices only while a session runs, so while none
+ * does they are kept from tick to tick until the next session is stored. `most`: at most that
+ * many values are kept, the least recently read dropped first (for reads keyed by parameters).
  */
 export class TickMemo<V> {
   private version: number | undefined;
+  private epoch: string | undefined;
   private values = new Map<string, Promise<V>>();
+
+  constructor(private readonly options: { perSession?: boolean; most?: number } = {}) {}
+
+  private epochOf(snapshot: MarketSnapshot, version: number): string {
+    return this.options.perSession && !snapshot.live
+      ? `stored ${snapshot.storedThrough} ${snapshot.date}`
+      : `tick ${version}`;
+  }
 
   get(snapshot: MarketSnapshot, key: string, compute: () => Promise<V>): Promise<V> {
     const { version } = snapshot;
     if (version === undefined || (this.version !== undefined && version < this.version)) {
       return compute();
     }
-    if (version !== this.version) {
-      this.version = version;
+    this.version = version;
+    return this.keep(this.epochOf(snapshot, version), key, compute);
+  }
+
+  /** The value of `key` in `epoch` (a moment a caller names); a new epoch drops the last one's. */
+  keep(epoch: string, key: string, compute: () => Promise<V>): Promise<V> {
+    if (epoch !== this.epoch) {
+      this.epoch = epoch;
       this.values = new Map();
     }
     const values = this.values;
     let value = values.get(key);
     if (value === undefined) {
       value = compute();
-      value.catch(() => values.delete(key));
+      value.catch(() => {
+        if (values.get(key) === value) values.delete(key);
+      });
+      values.set(key, value);
+      const most = this.options.most ?? Infinity;
+      for (const oldest of values.keys()) {
+        if (values.size <= most) break;
+        values.delete(oldest);
+      }
+    } else if (this.options.most !== undefined) {
+      // Read again: now the most recently read.
+      values.delete(key);
       values.set(key, value);
     }
     return value;

@@ -76,11 +76,27 @@ export const AVERAGE_DAYS = 200;
  * much history are left out.
  */
 export function marketStrength(history: History, period: StrengthPeriod) {
+  return strengthOver(history, strengthCounts(history.bars.values()), period);
+}
+
+export type StrengthCounts = Map<string, { above: number; eligible: number }>;
+
+/** Per session, the stocks with 200 sessions of history and those of them above the average. */
+export function strengthCounts(series: Iterable<readonly Bar[]>): StrengthCounts {
+  const counts: StrengthCounts = new Map();
+  for (const bars of series) countAbove(bars, counts);
+  return counts;
+}
+
+/** The answer of one period from the counts of every session. */
+export function strengthOver(
+  history: History,
+  counts: Pick<StrengthCounts, 'get'>,
+  period: StrengthPeriod,
+) {
   const latest = history.index.at(-1)?.date;
   if (latest === undefined) return {};
   const from = shiftDate(latest, STRENGTH_PERIODS[period]);
-  const counts = new Map<string, { above: number; eligible: number }>();
-  for (const bars of history.bars.values()) countAbove(bars, from, counts);
   const out: [string, { total_percentage: number }][] = [];
   for (const { date } of history.index) {
     const c = counts.get(date);
@@ -90,20 +106,26 @@ export function marketStrength(history: History, period: StrengthPeriod) {
   return Object.fromEntries(out.reverse());
 }
 
-function countAbove(
+/**
+ * Counts each session of `bars` from `start` on, carrying the running sum of closes the average
+ * is taken from; answers the sum after the last bar, from which a later bar goes on.
+ */
+export function countAbove(
   bars: readonly Bar[],
-  from: string,
-  counts: Map<string, { above: number; eligible: number }>,
-) {
-  let sum = 0;
-  for (let i = 0; i < bars.length; i++) {
+  counts: StrengthCounts,
+  start = 0,
+  sumBefore = 0,
+): number {
+  let sum = sumBefore;
+  for (let i = start; i < bars.length; i++) {
     sum += bars[i]!.close;
     if (i >= AVERAGE_DAYS) sum -= bars[i - AVERAGE_DAYS]!.close;
-    if (i < AVERAGE_DAYS - 1 || bars[i]!.date <= from) continue;
+    if (i < AVERAGE_DAYS - 1) continue;
     const average = sum / AVERAGE_DAYS;
     const c = counts.get(bars[i]!.date) ?? { above: 0, eligible: 0 };
     c.eligible += 1;
     if (bars[i]!.close > average) c.above += 1;
     counts.set(bars[i]!.date, c);
   }
+  return sum;
 }

@@ -91,6 +91,43 @@ export function sessionTrades(seed: number, symbol: string, bar: Bar): SessionTr
   return { symbol, date: bar.date, buys: side(rng, bar, volume), sells: side(rng, bar, volume) };
 }
 
+/** Where a floor sheet takes a session's trades from (kept ones, or made afresh). */
+export type TradesOf = (symbol: string, bar: Bar) => SessionTrades;
+
+export const freshTrades =
+  (seed: number): TradesOf =>
+  (symbol, bar) =>
+    sessionTrades(seed, symbol, bar);
+
+/** A broker's trades of a stock in one session: one at most on each side. */
+export type BrokerDay = { buy?: Trade; sell?: Trade };
+/** A broker's days of a stock over the interval that ends on its latest session, oldest first. */
+export type BrokerDaysOf = (
+  symbol: string,
+  bars: readonly Bar[],
+  broker: number,
+  interval: FloorInterval,
+) => Iterable<BrokerDay>;
+
+/** Each broker's trades of one session. */
+export function byBroker(day: SessionTrades): Map<number, BrokerDay> {
+  const out = new Map<number, BrokerDay>();
+  for (const buy of day.buys) out.set(buy.broker, { buy });
+  for (const sell of day.sells) {
+    const own = out.get(sell.broker);
+    if (own) own.sell = sell;
+    else out.set(sell.broker, { sell });
+  }
+  return out;
+}
+
+export const freshBrokerDays =
+  (seed: number): BrokerDaysOf =>
+  (symbol, bars, broker, interval) =>
+    sessions(bars, interval).map(
+      (bar) => byBroker(sessionTrades(seed, symbol, bar)).get(broker) ?? {},
+    );
+
 export const FLOOR_INTERVALS = {
   'one-day': { days: -1 },
   'one-week': { days: -7 },
@@ -130,9 +167,11 @@ function topRows<K extends 'broker_id' | 'stock_symbol'>(
 }
 
 /** The sessions of the interval that ends on the latest one. */
-function sessions(bars: readonly Bar[], interval: FloorInterval) {
-  return barsWithin(bars, FLOOR_INTERVALS[interval]);
+export function sessions(bars: readonly Bar[], interval: FloorInterval) {
+  // The longest interval, three months, holds fewer sessions than the tail.
+  return barsWithin(bars.slice(-FLOOR_TAIL), FLOOR_INTERVALS[interval]);
 }
+const FLOOR_TAIL = 100;
 
 /**
  * The brokers that bought, sold and held (bought less sold) the most of one stock over the
@@ -140,7 +179,7 @@ function sessions(bars: readonly Bar[], interval: FloorInterval) {
  */
 export function stockFloorSheet(
   history: History,
-  seed: number,
+  tradesOf: TradesOf,
   symbol: string,
   interval: FloorInterval,
 ) {
@@ -148,7 +187,7 @@ export function stockFloorSheet(
   const sells = new Map<string | number, Totals>();
   let volume = 0;
   for (const bar of sessions(history.bars.get(symbol) ?? [], interval)) {
-    const day = sessionTrades(seed, symbol, bar);
+    const day = tradesOf(symbol, bar);
     for (const t of day.buys) add(buys, t.broker, t);
     for (const t of day.sells) add(sells, t.broker, t);
     volume += day.buys.reduce((s, t) => s + t.quantity, 0);
@@ -175,17 +214,17 @@ export function stockFloorSheet(
  */
 export function brokerFloorSheet(
   history: History,
-  seed: number,
+  daysOf: BrokerDaysOf,
   broker: number,
   interval: FloorInterval,
 ) {
   const buys = new Map<string | number, Totals>();
   const sells = new Map<string | number, Totals>();
   for (const listing of history.listings) {
-    for (const bar of sessions(history.bars.get(listing.symbol) ?? [], interval)) {
-      const day = sessionTrades(seed, listing.symbol, bar);
-      for (const t of day.buys) if (t.broker === broker) add(buys, listing.symbol, t);
-      for (const t of day.sells) if (t.broker === broker) add(sells, listing.symbol, t);
+    const bars = history.bars.get(listing.symbol) ?? [];
+    for (const { buy, sell } of daysOf(listing.symbol, bars, broker, interval)) {
+      if (buy) add(buys, listing.symbol, buy);
+      if (sell) add(sells, listing.symbol, sell);
     }
   }
   const amount = (m: Map<string | number, Totals>) =>

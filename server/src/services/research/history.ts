@@ -138,6 +138,15 @@ async function loadStored(db: Db, lastDate: string): Promise<StoredHistory> {
   };
 }
 
+/**
+ * The bars a figure of the last year can use: more sessions than a year holds, so a figure
+ * taken over them equals the one taken over the whole history, at a fraction of the work.
+ */
+export function yearTail<T>(bars: readonly T[]): readonly T[] {
+  return bars.length > YEAR_TAIL ? bars.slice(-YEAR_TAIL) : bars;
+}
+const YEAR_TAIL = 370;
+
 /** Appends the snapshot's running session to stored bars that end before it. */
 export function withSession(stored: StoredHistory, snapshot: MarketSnapshot): History {
   if (!snapshot.live || snapshot.date <= stored.lastDate) {
@@ -193,12 +202,17 @@ export class HistoryCache {
 
   constructor(private readonly db: Db) {}
 
+  /** The history through the last stored session, read from the database's own latest date. */
   async stored(): Promise<StoredHistory> {
     const row = await this.db
       .selectFrom('daily_prices')
       .select((eb) => eb.fn.max('date').as('last'))
       .executeTakeFirst();
-    const lastDate = row?.last ?? '';
+    return this.at(row?.last ?? '');
+  }
+
+  /** The history through `lastDate`, the last stored session as the market snapshot names it. */
+  at(lastDate: string): Promise<StoredHistory> {
     if (this.cached === null || lastDate !== this.cachedDate) {
       this.cachedDate = lastDate;
       const loading = loadStored(this.db, lastDate);

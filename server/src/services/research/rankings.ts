@@ -10,7 +10,7 @@ import {
   yearRange,
   type ValuationFigures,
 } from './figures.ts';
-import type { Bar, History } from './history.ts';
+import { yearTail, type Bar, type History } from './history.ts';
 
 export const MARKET_CAP_CLASSES = ['large', 'mid', 'small', 'macro'] as const;
 export type MarketCapClass = (typeof MARKET_CAP_CLASSES)[number];
@@ -64,8 +64,34 @@ export function momentumAt(values: readonly number[], end: number): number | und
   return Math.log(values[end]! / values[start]!) / (sd * Math.sqrt(MOMENTUM_DAYS));
 }
 
+/**
+ * Where the ranked lists take a stock's series from: its latest position, close, and the value
+ * at a position (a momentum or a technical score). The kept reads answer it from state kept per
+ * stored session; by default it is computed over the whole history.
+ */
+export type SeriesOf = (symbol: string) => {
+  end: number;
+  close: number | undefined;
+  at: (i: number) => number | undefined;
+};
+
+function closesOf(history: History, symbol: string): number[] {
+  return (history.bars.get(symbol) ?? []).map((b) => b.close);
+}
+
+export const momentumSeries =
+  (history: History): SeriesOf =>
+  (symbol) => {
+    const values = closesOf(history, symbol);
+    return {
+      end: values.length - 1,
+      close: values.at(-1),
+      at: (i) => momentumAt(values, i),
+    };
+  };
+
 /** The 30 stocks of strongest momentum, strongest first, with the last 30 sessions' momentum. */
-export function kelbo30(history: History) {
+export function kelbo30(history: History, momentumOf: SeriesOf = momentumSeries(history)) {
   const ranked: {
     symbol: string;
     close: number;
@@ -74,19 +100,18 @@ export function kelbo30(history: History) {
     series: number[];
   }[] = [];
   for (const listing of history.listings) {
-    const values = (history.bars.get(listing.symbol) ?? []).map((b) => b.close);
-    const end = values.length - 1;
+    const { end, close, at } = momentumOf(listing.symbol);
     const series: number[] = [];
     for (let i = end - MOMENTUM_HISTORY + 1; i <= end; i++) {
-      const m = momentumAt(values, i);
+      const m = at(i);
       if (m !== undefined) series.push(roundHalfAway(m, 4));
     }
-    const now = momentumAt(values, end);
-    const before = momentumAt(values, end - 1);
+    const now = at(end);
+    const before = at(end - 1);
     if (now === undefined || before === undefined) continue;
     ranked.push({
       symbol: listing.symbol,
-      close: values[end]!,
+      close: close!,
       momentum: now,
       change: now - before,
       series,
@@ -122,27 +147,43 @@ export function techScores(values: readonly number[]): (number | undefined)[] {
   const sma200 = sma(200);
   const rsiSeries = RSI.calculate({ period: 14, values: [...values] });
   const rsi = (i: number) => rsiSeries[i - 14];
-  const clamp = (x: number) => Math.min(1, Math.max(0, x));
-  return values.map((price, i) => {
-    const [a, b, c, r] = [sma20(i), sma50(i), sma200(i), rsi(i)];
-    if (a === undefined || b === undefined || c === undefined || r === undefined || i < 20) {
-      return undefined;
-    }
-    const ret = (price / values[i - 20]! - 1) * 100;
-    const score =
-      (price > a ? 20 : 0) +
-      (price > b ? 20 : 0) +
-      (price > c ? 20 : 0) +
-      20 * clamp((r - 30) / 40) +
-      20 * clamp((ret + 10) / 20);
-    return roundHalfAway(score);
-  });
+  return values.map((price, i) =>
+    techScore(price, values[i - 20], [sma20(i), sma50(i), sma200(i)], rsi(i)),
+  );
 }
+
+/** One score from the close, the close 20 sessions back, the three averages and the RSI. */
+export function techScore(
+  price: number,
+  past: number | undefined,
+  [a, b, c]: (number | undefined)[],
+  r: number | undefined,
+): number | undefined {
+  if (a === undefined || b === undefined || c === undefined || r === undefined) return undefined;
+  if (past === undefined) return undefined;
+  const clamp = (x: number) => Math.min(1, Math.max(0, x));
+  const ret = (price / past - 1) * 100;
+  const score =
+    (price > a ? 20 : 0) +
+    (price > b ? 20 : 0) +
+    (price > c ? 20 : 0) +
+    20 * clamp((r - 30) / 40) +
+    20 * clamp((ret + 10) / 20);
+  return roundHalfAway(score);
+}
+
+export const scoreSeries =
+  (history: History): SeriesOf =>
+  (symbol) => {
+    const values = closesOf(history, symbol);
+    const scores = techScores(values);
+    return { end: values.length - 1, close: values.at(-1), at: (i) => scores[i] };
+  };
 
 export const TECHNICAL_LIST_LENGTH = 10;
 
 /** The ten highest and the ten lowest technical scores, each ranked from its own end. */
-export function technical10(history: History) {
+export function technical10(history: History, scoreOf: SeriesOf = scoreSeries(history)) {
   const scored: {
     symbol: string;
     close: number;
@@ -151,20 +192,18 @@ export function technical10(history: History) {
     history: number[];
   }[] = [];
   for (const listing of history.listings) {
-    const values = (history.bars.get(listing.symbol) ?? []).map((b) => b.close);
-    const scores = techScores(values);
-    const end = values.length - 1;
-    const now = scores[end];
-    const before = scores[end - 1];
+    const { end, close, at } = scoreOf(listing.symbol);
+    const now = at(end);
+    const before = at(end - 1);
     if (now === undefined || before === undefined) continue;
     const points: number[] = [];
     for (let i = end - (SCORE_POINTS - 1) * SCORE_STEP; i <= end; i += SCORE_STEP) {
-      const s = scores[i];
+      const s = at(i);
       if (s !== undefined) points.push(s);
     }
     scored.push({
       symbol: listing.symbol,
-      close: values[end]!,
+      close: close!,
       score: now,
       change: now - before,
       history: points,
@@ -197,7 +236,7 @@ export const HIGH_LOW_LENGTH = 20;
 export function highLow(history: History) {
   const rows = history.listings.flatMap((listing) => {
     const bars = history.bars.get(listing.symbol) ?? [];
-    const range = yearRange(bars);
+    const range = yearRange(yearTail(bars));
     const last = bars[bars.length - 1];
     if (!range || !last || range[0] <= 0) return [];
     const [low, high] = range;

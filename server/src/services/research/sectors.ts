@@ -1,7 +1,7 @@
 // The sector analysis tables, the sector stock lists and the two-stock comparison.
 import { roundHalfAway } from '../../money.ts';
 import { NEPSE_INDEX_NAME } from '../../market/sectors.ts';
-import { latestSignal } from '../market/signals.ts';
+import { SIGNAL_WINDOWS, latestSignal } from '../market/signals.ts';
 import {
   dividendYears,
   type Figures,
@@ -15,7 +15,39 @@ import {
   valuationFigures,
   yearRange,
 } from './figures.ts';
-import type { Bar, History, Listing } from './history.ts';
+import { yearTail, type Bar, type History, type Listing } from './history.ts';
+
+/**
+ * The figures that run over a stock's whole history (the index's under its name), by default
+ * computed over it; the kept reads take them from indicator state kept per stored session.
+ */
+export type RunFigures = {
+  momentum: (symbol: string, bars: readonly Bar[]) => Figures;
+  technical: (symbol: string, bars: readonly Bar[]) => Figures;
+};
+
+export const freshRunFigures: RunFigures = {
+  momentum: (_symbol, bars) => momentumTableFigures(bars),
+  technical: (_symbol, bars) => technicalTableFigures(bars),
+};
+
+/** The index's bars from `date` on (those a stock's tail can be paired with). */
+function indexFrom(index: readonly Bar[], date: string): readonly Bar[] {
+  let lo = 0;
+  let hi = index.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (index[mid]!.date < date) lo = mid + 1;
+    else hi = mid;
+  }
+  return index.slice(lo);
+}
+
+/** The risk figures, year-long, over the tails of the stock's and the index's bars. */
+function riskOfYear(bars: readonly Bar[], index: readonly Bar[], isIndex = false): Figures {
+  const tail = yearTail(bars);
+  return riskTableFigures(tail, indexFrom(index, tail[0]?.date ?? ''), isIndex);
+}
 
 export const SECTOR_TABLE_IDS = ['1', '2', '3', '4', '5', '6', '7'] as const;
 export type SectorTableId = (typeof SECTOR_TABLE_IDS)[number];
@@ -64,7 +96,12 @@ function benchmark(history: History, figures: (bars: readonly Bar[]) => Figures)
 }
 
 /** The answer of one sector table, shaped as the table reads it. */
-export function sectorTable(history: History, sectorId: number, tableId: SectorTableId) {
+export function sectorTable(
+  history: History,
+  sectorId: number,
+  tableId: SectorTableId,
+  run: RunFigures = freshRunFigures,
+) {
   const stocks = sectorListings(history, sectorId);
   const priced = (l: Listing, bars: readonly Bar[]) => ({
     symbol: l.symbol,
@@ -93,7 +130,7 @@ export function sectorTable(history: History, sectorId: number, tableId: SectorT
     }
     case '3': {
       const result = stocks.map(({ listing, bars }) => {
-        const range = yearRange(bars);
+        const range = yearRange(yearTail(bars));
         return {
           symbol: listing.symbol,
           close_price: roundHalfAway(lastClose(bars)!),
@@ -101,7 +138,7 @@ export function sectorTable(history: History, sectorId: number, tableId: SectorT
           ...performanceFigures(bars),
         };
       });
-      const range = yearRange(history.index);
+      const range = yearRange(yearTail(history.index));
       const nepse = benchmark(
         history,
         (bars) =>
@@ -119,9 +156,9 @@ export function sectorTable(history: History, sectorId: number, tableId: SectorT
             const { symbol, price } = priced(listing, bars);
             const row: Row = { symbol };
             put(row as Figures, 'price', price);
-            return { ...row, ...riskTableFigures(bars, history.index) };
+            return { ...row, ...riskOfYear(bars, history.index) };
           }),
-          nepse: benchmark(history, (bars) => riskTableFigures(bars, history.index, true)),
+          nepse: benchmark(history, (bars) => riskOfYear(bars, history.index, true)),
         },
       };
     case '5':
@@ -130,22 +167,25 @@ export function sectorTable(history: History, sectorId: number, tableId: SectorT
           result: stocks.map(({ listing, bars }) => ({
             symbol: listing.symbol,
             close_price: roundHalfAway(lastClose(bars)!),
-            ...momentumTableFigures(bars),
+            ...run.momentum(listing.symbol, bars),
           })),
-          nepse: benchmark(history, momentumTableFigures),
+          nepse: benchmark(history, (bars) => run.momentum(NEPSE_INDEX_NAME, bars)),
         },
       };
     case '6':
     case '7': {
-      const figures = tableId === '6' ? pivotTableFigures : technicalTableFigures;
+      const figures =
+        tableId === '6'
+          ? (_symbol: string, bars: readonly Bar[]) => pivotTableFigures(bars)
+          : run.technical;
       return {
         success: {
           result: stocks.map(({ listing, bars }) => ({
             symbol: listing.symbol,
             price: roundHalfAway(lastClose(bars)!),
-            ...figures(bars),
+            ...figures(listing.symbol, bars),
           })),
-          nepse: benchmark(history, figures),
+          nepse: benchmark(history, (bars) => figures(NEPSE_INDEX_NAME, bars)),
         },
       };
     }
@@ -158,15 +198,20 @@ export function sectorStockList(history: History, sectorId: number): [string, st
 }
 
 type Particular = { name: string; of: (s: StockFigures) => number | string | undefined };
-type StockFigures = { listing: Listing; bars: Bar[]; figures: Figures; signal: string };
+export type StockFigures = {
+  listing: Listing;
+  bars: readonly Bar[];
+  figures: Figures;
+  signal: string;
+};
 
 const SECTIONS: { title: string; particulars: Particular[] }[] = [
   {
     title: 'Price',
     particulars: [
       { name: 'LTP', of: (s) => s.figures.close_price },
-      { name: '52 Weeks High', of: (s) => yearRange(s.bars)?.[1] },
-      { name: '52 Weeks Low', of: (s) => yearRange(s.bars)?.[0] },
+      { name: '52 Weeks High', of: (s) => yearRange(yearTail(s.bars))?.[1] },
+      { name: '52 Weeks Low', of: (s) => yearRange(yearTail(s.bars))?.[0] },
       { name: 'Volume', of: (s) => s.bars.at(-1)?.volume },
     ],
   },
@@ -205,7 +250,12 @@ const SECTIONS: { title: string; particulars: Particular[] }[] = [
 
 const SIGNAL_RANK: Record<string, number> = { sell: 0, hold: 1, buy: 2 };
 
-function stockFigures(history: History, listing: Listing): StockFigures {
+/** A stock's figures of the comparison. */
+export function stockFigures(
+  history: History,
+  listing: Listing,
+  run: RunFigures = freshRunFigures,
+): StockFigures {
   const bars = history.bars.get(listing.symbol) ?? [];
   const price = lastClose(bars) ?? 0;
   return {
@@ -214,11 +264,12 @@ function stockFigures(history: History, listing: Listing): StockFigures {
     figures: {
       ...valuationFigures(listing, price, history.financials.get(listing.symbol) ?? []),
       ...performanceFigures(bars),
-      ...technicalTableFigures(bars),
-      ...momentumTableFigures(bars),
+      ...run.technical(listing.symbol, bars),
+      ...run.momentum(listing.symbol, bars),
     },
+    // The signal looks at its slow window only.
     signal: latestSignal(
-      bars.map((b) => b.close),
+      bars.slice(-SIGNAL_WINDOWS.daily.slow).map((b) => b.close),
       'daily',
     ),
   };
@@ -229,12 +280,15 @@ function stockFigures(history: History, listing: Listing): StockFigures {
  * highest and lowest value among the first stock's sector (a signal's best and worst). A figure
  * a stock lacks is sent as "-".
  */
-export function compareStocks(history: History, first: Listing, second: Listing) {
-  const peers = history.listings
-    .filter((l) => l.sectorId === first.sectorId)
-    .map((l) => stockFigures(history, l));
-  const a = stockFigures(history, first);
-  const b = stockFigures(history, second);
+export function compareStocks(
+  history: History,
+  first: Listing,
+  second: Listing,
+  figuresOf: (listing: Listing) => StockFigures = (l) => stockFigures(history, l),
+) {
+  const peers = history.listings.filter((l) => l.sectorId === first.sectorId).map(figuresOf);
+  const a = figuresOf(first);
+  const b = figuresOf(second);
   const shown = (v: number | string | undefined) => (v === undefined ? '-' : v);
   return {
     response: SECTIONS.map(({ title, particulars }) => ({
