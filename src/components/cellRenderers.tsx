@@ -131,25 +131,20 @@ export type DividendSplit = {
   bonus?: number | string | null;
 };
 
-/** One fiscal year's dividend: the total, and under it its cash and bonus parts. */
+/**
+ * One fiscal year's dividend: the total, and under it its cash and bonus parts. One text with the
+ * values as spans: a table draws it in every year column of every row.
+ */
 export function renderViewContent(split?: DividendSplit | null) {
   return (
-    <View>
-      <Text style={styles.splitLine}>
-        <Text style={styles.splitLabel}>Total: </Text>
-        <Text style={styles.splitValue}>{`${plainText(split?.total)}%`}</Text>
-      </Text>
-      <View style={styles.splitRow}>
-        <Text style={styles.splitLine}>
-          <Text style={styles.splitLabel}>C: </Text>
-          <Text style={styles.splitValue}>{`${plainText(split?.cash)}%`}</Text>
-        </Text>
-        <Text style={styles.splitLine}>
-          <Text style={styles.splitLabel}>B: </Text>
-          <Text style={styles.splitValue}>{`${plainText(split?.bonus)}%`}</Text>
-        </Text>
-      </View>
-    </View>
+    <Text style={styles.split}>
+      {'Total: '}
+      <Text style={styles.splitValue}>{`${plainText(split?.total)}%`}</Text>
+      {'\nC: '}
+      <Text style={styles.splitValue}>{`${plainText(split?.cash)}%`}</Text>
+      {'  B: '}
+      <Text style={styles.splitValue}>{`${plainText(split?.bonus)}%`}</Text>
+    </Text>
   );
 }
 
@@ -187,9 +182,7 @@ const styles = StyleSheet.create({
     color: colors.darkTextColor,
     marginTop: 8,
   },
-  splitRow: { flexDirection: 'row', gap: 6 },
-  splitLine: { fontFamily: 'Inter' },
-  splitLabel: { fontSize: 12, color: colors.lightTextColor },
-  splitValue: { fontSize: 12, color: colors.darkTextColor },
+  split: { fontFamily: 'Inter', fontSize: 12, color: colors.lightTextColor },
+  splitValue: { color: colors.darkTextColor },
   footer: { fontFamily: 'Inter', fontSize: scaleFont(12) },
 });

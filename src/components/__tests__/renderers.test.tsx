@@ -188,6 +188,22 @@ test('renderViewContent shows each member and a bare % for a missing one', () =>
   expect(screen.queryByText(/undefined/)).toBeNull();
 });
 
+test('renderViewContent is one text, the total over its cash and bonus parts', () => {
+  // A dividend table draws it in seven columns of every row: a tree of views and texts per cell
+  // made opening the view a long task.
+  const { toJSON } = render(renderViewContent({ total: 10, cash: 5, bonus: 5 }));
+  expect(screen.getByText('Total: 10%\nC: 5%  B: 5%')).toBeTruthy();
+  const nodes = (node: unknown): number =>
+    node && typeof node === 'object' && 'type' in node
+      ? 1 +
+        ((node as { children?: unknown[] }).children ?? []).reduce<number>(
+          (n, c) => n + nodes(c),
+          0,
+        )
+      : 0;
+  expect(nodes(toJSON())).toBeLessThanOrEqual(4);
+});
+
 describe('renderFooter', () => {
   test.each<[unknown[], string]>([
     [['TOTAL'], 'TOTAL'],

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { InvestmentTableComponent, nextAtEnd, rowWindow } from '@/components/table';
@@ -115,29 +115,58 @@ test('without the indicator no button is drawn', () => {
 
 describe('row window', () => {
   test.each<[number, number, number, [number, number]]>([
-    [0, 0, 0, [0, 20]], // not laid out yet
-    [0, 600, 0, [0, 30]],
-    [2000, 600, 0, [35, 80]],
-    [11900, 600, 0, [282, 300]],
-  ])('offset %p in a view of %p', (offsetY, height, _unused, expected) => {
-    expect(rowWindow(300, 40, offsetY, height)).toEqual(expected);
+    [0, 0, Infinity, [0, 12]], // not laid out yet
+    [0, 600, 0, [0, 15]], // just laid out: the view alone
+    [0, 600, Infinity, [0, 23]], // grown: half a view below it
+    [2000, 600, 4, [46, 69]], // growing
+    [2000, 600, Infinity, [42, 73]],
+    [11900, 600, Infinity, [289, 300]],
+  ])('offset %p in a view of %p, reach %p', (offsetY, height, reach, expected) => {
+    expect(rowWindow(300, 40, offsetY, height, reach)).toEqual(expected);
   });
 
-  test('only the rows near the view are drawn, and scrolling brings others in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  /** Lets the window grow over the frames that follow. */
+  const frames = () => {
+    for (let i = 0; i < 8; i++) act(() => jest.runOnlyPendingTimers());
+  };
+  const layout = (body: ReturnType<typeof screen.getByTestId>) =>
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+
+  test('only the rows near the view are drawn, the margin in later frames; scrolling reaches every row', () => {
     const rows = Array.from({ length: 300 }, (_, i) => [`S${i}`, i]);
     render(
-      <InvestmentTableComponent tableHead={['S', 'N']} rowData={rows} rowStyle={{ height: 40 }} />,
+      <InvestmentTableComponent
+        tableHead={['S', 'N']}
+        rowData={rows}
+        rowStyle={{ height: 40 }}
+        fixedColumns={1}
+      />,
     );
     const body = screen.getByTestId('table-body');
-    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
-    expect(screen.getByText('S29')).toBeTruthy();
-    expect(screen.queryByText('S30')).toBeNull();
-    fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y: 4000 } } });
-    expect(screen.getByText('S100')).toBeTruthy();
+    expect(screen.getByText('S11')).toBeTruthy();
+    expect(screen.queryByText('S12')).toBeNull();
+    layout(body);
+    expect(screen.getByText('S14')).toBeTruthy();
+    expect(screen.queryByText('S15')).toBeNull();
+    frames();
+    expect(screen.getByText('S22')).toBeTruthy();
+    expect(screen.queryByText('S23')).toBeNull();
+    for (let y = 0; y <= 300 * 40 - 600; y += 200) {
+      fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y } } });
+      frames();
+      // The row in view is drawn, and the frozen column holds the same rows as the body.
+      const drawn = texts('table-body').map(String);
+      expect(drawn).toContain(`S${Math.floor(y / 40)}`);
+      const symbols = drawn.filter((t) => t.startsWith('S')).map((t) => t.slice(1));
+      expect(drawn.filter((t) => !t.startsWith('S'))).toEqual(symbols);
+    }
+    expect(screen.getByText('S299')).toBeTruthy();
     expect(screen.queryByText('S0')).toBeNull();
   });
 
-  test('records given with renderRow get cells built only for the rows drawn', () => {
+  test('records given with renderRow get cells built only for the rows drawn, once each', () => {
     const records = Array.from({ length: 300 }, (_, i) => ({ symbol: `S${i}`, price: i }));
     const renderRow = jest.fn((r: { symbol: string; price: number }) => [r.symbol, r.price]);
     const draw = (list: typeof records) => (
@@ -150,14 +179,17 @@ describe('row window', () => {
     );
     const { rerender } = render(draw(records));
     const body = screen.getByTestId('table-body');
-    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+    layout(body);
+    frames();
+    // Twelve before layout, then the view of 15 and the margin of 8: each row asked for once.
+    expect(renderRow).toHaveBeenCalledTimes(23);
     renderRow.mockClear();
     rerender(draw(records.map((r) => ({ ...r, price: r.price + 1 }))));
-    // One view of 15 rows and as much again below it.
-    expect(renderRow).toHaveBeenCalledTimes(30);
-    expect(screen.getByText('30')).toBeTruthy();
-    expect(screen.queryByText('S30')).toBeNull();
+    expect(renderRow).toHaveBeenCalledTimes(23);
+    expect(screen.getByText('23')).toBeTruthy();
+    expect(screen.queryByText('S23')).toBeNull();
     fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y: 4000 } } });
+    frames();
     expect(screen.getByText('S100')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -19,31 +19,58 @@ import { tableStyles as styles } from './styles';
 export const RowCountContext = createContext(0);
 export const RowAtContext = createContext<(index: number) => TableRow>(() => []);
 
-/** Rows drawn before the body's height is known, and beyond each edge of the view. */
-const FIRST_DRAW_ROWS = 20;
-const OVERSCAN_VIEWS = 1;
+/**
+ * Rows drawn before the body's height is known: about a phone's view, so opening a table costs one
+ * short task.
+ */
+const FIRST_DRAW_ROWS = 12;
+/** Once laid out, rows kept drawn beyond each edge of the view, as a share of the view. */
+const MARGIN_VIEWS = 0.5;
+/**
+ * Rows added to each side per frame while that margin fills: drawing it in one go after layout
+ * was the long task of opening a long table.
+ */
+const GROW_ROWS = 4;
 
-/** The visible slice of rows, with one view's worth of rows drawn above and below it. */
+/** Rows beyond each edge of the view that the window holds once it has grown. */
+export function marginRows(rowHeight: number, viewHeight: number): number {
+  return Math.ceil((viewHeight * MARGIN_VIEWS) / rowHeight);
+}
+
+/**
+ * The visible slice of rows with up to `reach` rows (at most the margin) drawn above and below it.
+ */
 export function rowWindow(
   count: number,
   rowHeight: number,
   offsetY: number,
   viewHeight: number,
+  reach: number = Infinity,
 ): [number, number] {
   if (viewHeight <= 0) return [0, Math.min(count, FIRST_DRAW_ROWS)];
-  const overscan = viewHeight * OVERSCAN_VIEWS;
-  const first = Math.max(0, Math.floor((offsetY - overscan) / rowHeight));
-  const last = Math.min(count, Math.ceil((offsetY + viewHeight + overscan) / rowHeight));
-  return [first, Math.max(first, last)];
+  const extra = Math.min(reach, marginRows(rowHeight, viewHeight));
+  const first = Math.max(0, Math.floor(offsetY / rowHeight) - extra);
+  const last = Math.min(count, Math.ceil((offsetY + viewHeight) / rowHeight) + extra);
+  return [Math.min(first, count), Math.max(first, last)];
 }
 
 type DrawnProps = { first: number; last: number; look: CellLook; fixedWidth: number };
 
-/** The rows from `first` up to `last`, their cells asked for now. */
+/**
+ * The rows from `first` up to `last`, their cells asked for now. A row already asked for from the
+ * same rows is kept, so a window that grows asks only for the rows it adds.
+ */
 const DrawnRows = memo(function DrawnRows({ first, last, look, fixedWidth }: DrawnProps) {
   const rowAt = useContext(RowAtContext);
+  const kept = useRef<{ rowAt: typeof rowAt; rows: Map<number, TableRow> } | null>(null);
+  if (kept.current?.rowAt !== rowAt) kept.current = { rowAt, rows: new Map() };
+  const known = kept.current.rows;
   const drawn: TableRow[] = [];
-  for (let i = first; i < last; i++) drawn.push(rowAt(i));
+  for (let i = first; i < last; i++) {
+    let row = known.get(i);
+    if (row === undefined) known.set(i, (row = rowAt(i)));
+    drawn.push(row);
+  }
   return <Band rows={drawn} first={first} look={look} fixedWidth={fixedWidth} />;
 });
 
@@ -61,8 +88,19 @@ export const VirtualRows = memo(function VirtualRows({
   fixedWidth: number;
 }) {
   const count = useContext(RowCountContext);
-  const [view, setView] = useState({ offsetY: 0, height: 0 });
-  const [first, last] = rowWindow(count, rowHeight, view.offsetY, view.height);
+  const [view, setView] = useState({ offsetY: 0, height: 0, reach: 0 });
+  const [first, last] = rowWindow(count, rowHeight, view.offsetY, view.height, view.reach);
+  const margin = view.height > 0 ? marginRows(rowHeight, view.height) : 0;
+
+  // The margin fills a few rows a frame, each step its own short task after a painted frame; the
+  // drawn rows are kept by their memo, so a step draws only the rows it adds.
+  useEffect(() => {
+    if (view.reach >= margin) return undefined;
+    const frame = requestAnimationFrame(() =>
+      setView((prev) => ({ ...prev, reach: Math.min(margin, prev.reach + GROW_ROWS) })),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [view.reach, margin]);
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -72,9 +110,13 @@ export const VirtualRows = memo(function VirtualRows({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offsetY = event.nativeEvent.contentOffset.y;
       setView((prev) => {
-        const before = rowWindow(count, rowHeight, prev.offsetY, prev.height);
-        const after = rowWindow(count, rowHeight, offsetY, prev.height);
-        return before[0] === after[0] && before[1] === after[1] ? prev : { ...prev, offsetY };
+        const before = rowWindow(count, rowHeight, prev.offsetY, prev.height, prev.reach);
+        const after = rowWindow(count, rowHeight, offsetY, prev.height, prev.reach);
+        if (before[0] === after[0] && before[1] === after[1]) return prev;
+        // A jump past the drawn rows draws the new view alone first, then its margin by frames.
+        const [shown, end] = rowWindow(count, rowHeight, offsetY, prev.height, 0);
+        const jumped = shown < before[0] || end > before[1];
+        return { ...prev, offsetY, reach: jumped ? 0 : prev.reach };
       });
     },
     [count, rowHeight],

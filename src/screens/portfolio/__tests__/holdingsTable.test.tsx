@@ -60,7 +60,7 @@ test('the dividend view makes cells only for the rows it draws', () => {
     <PortfolioDividendsComponent data={{ rows, benchmark: undefined }} isLoading={false} />
   ));
   phoneViewport();
-  expect(screen.getAllByText('Total: ').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Total: 10%\nC: 5%  B: 5%').length).toBeGreaterThan(0);
   expect(made).toBeGreaterThan(0);
   expect(made).toBeLessThan(STOCKS / 2);
 });
