@@ -4,6 +4,7 @@ import { indexSeries, stockSeries, type LiveMarket, type SeriesKey } from '../ma
 import { NEPSE_INDEX_ID, indexIdByName } from '../market/sectors.ts';
 import { fitsShape } from '../plugins/contract.ts';
 import { batchWrites } from './batch.ts';
+import { deflateBroadcastsOnce } from './deflate-once.ts';
 import {
   LiveSubscriptionSchema,
   type LiveEventName,
@@ -79,6 +80,9 @@ export function attachLiveFeed(
   log: FastifyBaseLogger,
   limits: LiveFeedLimits,
 ): () => void {
+  if (io.engine.opts.perMessageDeflate && !deflateBroadcastsOnce(io)) {
+    log.warn('live feed: each socket compresses its own copy (Socket.IO internals differ)');
+  }
   /** Drops a socket that cannot keep up; answers whether it is still connected. */
   const keepsUp = (socket: LiveSocket): boolean => {
     if (bufferedBytes(socket) <= limits.maxBufferedBytes) return true;
