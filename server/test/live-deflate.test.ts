@@ -81,14 +81,16 @@ after(async () => {
 
 describe('the live table deflated once', () => {
   test('clients with and without deflate decode the same events, compressed once', async () => {
-    const subscribers = [await subscriber(true), await subscriber(true), await subscriber(false)];
-    assert.deepEqual(
-      subscribers.map(({ socket }) => negotiated(socket)),
-      [true, true, false],
-    );
+    // Counted from the subscribes on: their history goes out compressed once too.
     const compressions = perSocketCompressions();
     const tables: unknown[] = [];
+    const subscribers: Awaited<ReturnType<typeof subscriber>>[] = [];
     try {
+      for (const deflate of [true, true, false]) subscribers.push(await subscriber(deflate));
+      assert.deepEqual(
+        subscribers.map(({ socket }) => negotiated(socket)),
+        [true, true, false],
+      );
       for (let i = 1; i <= 3; i++) {
         now += 2000;
         await server.app.live.tick();
@@ -99,7 +101,7 @@ describe('the live table deflated once', () => {
     } finally {
       compressions.restore();
     }
-    // Each socket compressing its own copy would be one compression per socket and tick.
+    // Each socket compressing its own copy would be one compression per socket and message.
     assert.equal(compressions.count(), 0);
     const [first, ...others] = subscribers.map(({ seen }) => seen);
     for (const seen of [first!, ...others]) {

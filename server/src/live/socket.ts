@@ -112,10 +112,13 @@ export function attachLiveFeed(
       current = feed.room;
       void socket.join(feed.room);
       if (!keepsUp(socket)) return;
-      socket.emit('history', { data: live.history(feed.series) });
+      // Sent as a broadcast to the socket alone, so the compress-once path takes it too and ws
+      // keeps no compressor for the socket.
+      const own = io.local.to(socket.id);
+      own.emit('history', { data: live.history(feed.series) });
       if (feed.market) {
-        socket.emit('live-table-history', { data: live.table() });
-        socket.emit('market-summary-history', { data: live.summary() });
+        own.emit('live-table-history', { data: live.table() });
+        own.emit('market-summary-history', { data: live.summary() });
       }
     };
 
