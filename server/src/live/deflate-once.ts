@@ -109,6 +109,28 @@ function patchTransport(proto: Transport & { send(packets: Packet[]): void }): v
   };
 }
 
+type Engine = {
+  Server: new () => unknown;
+  transports: { websocket?: { prototype: Transport & { send(packets: Packet[]): void } } };
+};
+
+/** Socket.IO's own engine.io and that one's ws, with their versions; none if not found. */
+function internals() {
+  try {
+    const ioMain = createRequire(import.meta.url).resolve('socket.io');
+    const engineMain = createRequire(ioMain).resolve('engine.io');
+    const wsMain = createRequire(engineMain).resolve('ws');
+    return {
+      engine: createRequire(ioMain)('engine.io') as Engine,
+      engineVersion: versionOf(engineMain, 'engine.io'),
+      Sender: (createRequire(engineMain)('ws') as { Sender?: { frame?: FrameFn } }).Sender,
+      wsVersion: versionOf(wsMain, 'ws'),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 const patched = new WeakSet<object>();
 
 /**
@@ -118,20 +140,14 @@ const patched = new WeakSet<object>();
 export function deflateBroadcastsOnce(io: LiveServer): boolean {
   const options = io.engine.opts.perMessageDeflate as Deflate | boolean | undefined;
   if (typeof options !== 'object' || options === null) return false;
-  const require = createRequire(import.meta.url);
-  const ioMain = require.resolve('socket.io');
-  const engineMain = createRequire(ioMain).resolve('engine.io');
-  const engine = createRequire(ioMain)('engine.io') as {
-    Server: new () => unknown;
-    transports: { websocket?: { prototype: Transport & { send(packets: Packet[]): void } } };
-  };
-  const wsMain = createRequire(engineMain).resolve('ws');
-  const Sender = (createRequire(engineMain)('ws') as { Sender?: { frame?: FrameFn } }).Sender;
+  const found = internals();
+  if (found === undefined) return false;
+  const { engine, Sender } = found;
   const proto = engine.transports.websocket?.prototype;
   const adapter = io.of('/').adapter as unknown as Adapter;
   if (
-    versionOf(engineMain, 'engine.io') !== TESTED_VERSIONS['engine.io'] ||
-    versionOf(wsMain, 'ws') !== TESTED_VERSIONS.ws ||
+    found.engineVersion !== TESTED_VERSIONS['engine.io'] ||
+    found.wsVersion !== TESTED_VERSIONS.ws ||
     !(io.engine instanceof engine.Server) ||
     typeof Sender?.frame !== 'function' ||
     typeof proto?.send !== 'function' ||
