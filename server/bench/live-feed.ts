@@ -211,7 +211,7 @@ const rows: [string, (r: Result) => number, number][] = [
 ];
 console.log(
   `${SUBSCRIBERS} live-market subscribers in ${CLIENT_PROCESSES} client processes, ` +
-    `ticks every ${LIVE_INTERVAL_MS} ms, ${ROUNDS} rounds of ${TICKS_PER_ROUND} ticks per mode; deflate on: level 1, no context takeover, ` +
+    `ticks every ${LIVE_INTERVAL_MS} ms, ${ROUNDS} rounds of ${TICKS_PER_ROUND} ticks per mode; deflate on: level 1, no context takeover, each broadcast compressed once, ` +
     `frames under 1 KB left alone; TCP floor: the same wire bytes per tick over plain TCP`,
 );
 const cell = (n: number, digits: number) => (Number.isFinite(n) ? n.toFixed(digits) : '-');

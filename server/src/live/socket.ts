@@ -4,6 +4,7 @@ import { indexSeries, stockSeries, type LiveMarket, type SeriesKey } from '../ma
 import { NEPSE_INDEX_ID, indexIdByName } from '../market/sectors.ts';
 import { fitsShape } from '../plugins/contract.ts';
 import { batchWrites } from './batch.ts';
+import { deflateBroadcastsOnce } from './deflate-once.ts';
 import {
   LiveSubscriptionSchema,
   type LiveEventName,
@@ -79,6 +80,9 @@ export function attachLiveFeed(
   log: FastifyBaseLogger,
   limits: LiveFeedLimits,
 ): () => void {
+  if (io.engine.opts.perMessageDeflate && !deflateBroadcastsOnce(io)) {
+    log.warn('live feed: each socket compresses its own copy (Socket.IO internals differ)');
+  }
   /** Drops a socket that cannot keep up; answers whether it is still connected. */
   const keepsUp = (socket: LiveSocket): boolean => {
     if (bufferedBytes(socket) <= limits.maxBufferedBytes) return true;
@@ -108,10 +112,13 @@ export function attachLiveFeed(
       current = feed.room;
       void socket.join(feed.room);
       if (!keepsUp(socket)) return;
-      socket.emit('history', { data: live.history(feed.series) });
+      // Sent as a broadcast to the socket alone, so the compress-once path takes it too and ws
+      // keeps no compressor for the socket.
+      const own = io.local.to(socket.id);
+      own.emit('history', { data: live.history(feed.series) });
       if (feed.market) {
-        socket.emit('live-table-history', { data: live.table() });
-        socket.emit('market-summary-history', { data: live.summary() });
+        own.emit('live-table-history', { data: live.table() });
+        own.emit('market-summary-history', { data: live.summary() });
       }
     };
 
