@@ -178,7 +178,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demo: demoAccount(env, production),
     marketForce: force === '' ? null : force,
     liveIntervalMs: int(env, 'LIVE_INTERVAL_MS', 2000, 50, 60_000),
-    liveDeflate: env.LIVE_DEFLATE === '1',
+    liveDeflate: env.LIVE_DEFLATE !== '0',
     marketSeed: int(env, 'MARKET_SEED', 20_250_101, 0, 2 ** 31 - 1),
     devTools,
     liveFeedUrl: liveFeedUrl(env.LIVE_FEED_URL),

@@ -5,6 +5,10 @@ import { stockSeries } from '../src/market/live.ts';
 import { startTestServer, WEDNESDAY_1345, type TestServer } from './helpers.ts';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+async function until(done: () => boolean, withinMs: number): Promise<void> {
+  const end = performance.now() + withinMs;
+  while (!done() && performance.now() < end) await pause(10);
+}
 const limits = { subscribesPerSecond: 10, maxBufferedBytes: 4 * 1024 * 1024 };
 const servers: TestServer[] = [];
 const sockets: Socket[] = [];
@@ -18,9 +22,9 @@ function sessionClock(): () => number {
   return () => WEDNESDAY_1345 + (Date.now() - start);
 }
 
-async function server(intervalMs: number, live = limits): Promise<TestServer> {
+async function server(intervalMs: number, live = limits, liveDeflate = true): Promise<TestServer> {
   const started = await startTestServer(
-    { marketForce: 'open', liveIntervalMs: intervalMs, live },
+    { marketForce: 'open', liveIntervalMs: intervalMs, live, liveDeflate },
     // Real time from a running session: at night by the wall clock no stock has traded yet.
     // The reads' warm-up is left out: its loading would count in the memory measured here.
     { startLive: true, warm: false, now: sessionClock() },
@@ -64,10 +68,14 @@ describe('the live feed under abuse', () => {
     assert.equal(symbols.length, 15);
     let histories = 0;
     socket.on('history', () => (histories += 1));
+    const sent = performance.now();
     for (const symbol of symbols) socket.emit('subscribe', { type: 'stock', symbol });
-    await pause(200);
+    // Polled, not slept: on a loaded machine the ten histories take a while to arrive.
+    await until(() => histories >= 10, 900);
     assert.equal(histories, 10, 'the first ten at once, the rest wait');
-    await pause(1200);
+    await until(() => histories >= 11, 3000);
+    assert.ok(performance.now() - sent >= 900, 'the latest waits for the end of the second');
+    await pause(300);
     assert.equal(histories, 11, 'then only the latest');
     assert.deepEqual(roomsOf(s, socket), [`feed:${stockSeries(symbols[14] ?? '')}`]);
   });
@@ -106,7 +114,9 @@ describe('the live feed under abuse', () => {
   });
 
   test('a socket whose unread bytes pass the cap is dropped, not buffered without end', async () => {
-    const s = await server(100, { subscribesPerSecond: 10, maxBufferedBytes: 65_536 });
+    // Plain frames, five times the bytes of compressed ones, fill the loopback's own socket
+    // buffers within seconds; only then do the bytes queue up in the server.
+    const s = await server(100, { subscribesPerSecond: 10, maxBufferedBytes: 65_536 }, false);
     const reader = await client(s);
     reader.emit('subscribe', { type: 'live-market' });
     await pause(300);

@@ -106,8 +106,9 @@ export function sendKept(request: FastifyRequest, reply: FastifyReply, answer: K
 }
 
 /**
- * Per-message deflate of the live feed. Each subscriber's copy is compressed on its own, so the
- * cheapest level, no kept context (no zlib window held per socket) and small frames left alone.
+ * Per-message deflate of the live feed: the cheapest level, no kept context (each message is
+ * compressed alone, so one compressed broadcast fits every socket, and no zlib window is held
+ * per socket) and small frames left alone.
  */
 export function liveDeflate(on: boolean): ServerOptions['perMessageDeflate'] {
   if (!on) return false;
