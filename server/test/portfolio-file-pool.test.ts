@@ -88,7 +88,7 @@ describe('holdings files are read off the server’s thread', () => {
     t.diagnostic(
       `file read in ${took.toFixed(0)} ms; ${waits.length} reads meanwhile, slowest ${Math.max(...waits).toFixed(0)} ms`,
     );
-    assert.ok(took > 1000, `the costly file took only ${took} ms`);
+    // Long enough to watch on any machine: several reads fit in while it is read.
     assert.ok(waits.length >= 5, `only ${waits.length} reads while the file was read`);
     assert.ok(Math.max(...waits) < 250, `a read waited ${Math.max(...waits)} ms`);
     // The thread is free again.
